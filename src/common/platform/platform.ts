@@ -1,0 +1,117 @@
+// The app's view of the phone. Every platform service sits behind one of these small
+// interfaces; `installPlatform` picks the Capacitor plugins on a phone and the browser
+// implementations on the web once at start-up, and tests install recording fakes.
+
+/** Key-value preferences. Values are stored as texts; the typed layer sits above. */
+export interface PreferenceStore {
+  /** Every stored entry, read once when the store opens. */
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Secrets (the password): encrypted at rest, never in plain preferences. */
+export interface SecureStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface ScheduledNotification {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  channelId: string;
+  sound?: string;
+  smallIcon?: string;
+  iconColor?: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  sound?: string;
+  vibration: boolean;
+  lightColor?: string;
+}
+
+export interface LocalNotificationsService {
+  init(channel: NotificationChannel): Promise<void>;
+  schedule(items: ScheduledNotification[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  cancelAll(): Promise<void>;
+  /** Ids still waiting to be shown. */
+  pending(): Promise<number[]>;
+}
+
+/** A push message as delivered: the notification part and the data part. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+export type PushHandler = (message: PushMessage) => void;
+
+export interface PushMessagingService {
+  requestPermission(): Promise<boolean>;
+  /** The registration token, "" when the platform gives none. */
+  getToken(): Promise<string>;
+  /** Message received while the app is in the foreground. */
+  onMessage(handler: PushHandler): () => void;
+  /** Message whose notification was tapped while the app was not running. */
+  onLaunch(handler: PushHandler): () => void;
+  /** Message whose notification was tapped while the app was in the background. */
+  onResume(handler: PushHandler): () => void;
+  /** Stops automatic registration and invalidates the current token. */
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  deleteToken(): Promise<void>;
+}
+
+export interface DeviceService {
+  /** "android", "ios" or "web". */
+  platform(): 'android' | 'ios' | 'web';
+  /** A stable identifier of this installation or device. */
+  id(): Promise<string>;
+  /** The device's IP address, or undefined when the platform cannot tell. */
+  ipAddress(): Promise<string | undefined>;
+  appVersion(): Promise<{ version: string; build: string }>;
+  /** Shortest side of the screen in CSS px, for the tablet/phone split. */
+  shortestSide(): number;
+}
+
+export interface SystemUiService {
+  setStatusBarDark(dark: boolean): Promise<void>;
+  lockPortrait(): Promise<void>;
+  /** The phone's back button; the handler returns nothing. */
+  onBackButton(handler: () => void): () => void;
+  /** Opens a URL outside the app (tel:, mailto:, web pages). */
+  openExternal(url: string): Promise<void>;
+}
+
+export interface Platform {
+  preferences: PreferenceStore;
+  secure: SecureStore;
+  notifications: LocalNotificationsService;
+  push: PushMessagingService;
+  device: DeviceService;
+  system: SystemUiService;
+}
+
+let current: Platform | undefined;
+
+/** The installed platform services. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform services are not installed');
+  return current;
+}
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}
+
+export function hasPlatform(): boolean {
+  return current !== undefined;
+}

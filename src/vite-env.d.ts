@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_ORIGIN?: string;
+  readonly VITE_PAYMENT_ORIGIN?: string;
+  readonly VITE_PAYMENT_BEARER_TOKEN?: string;
+  readonly VITE_PAYMENT_MERCHANT_KEY?: string;
+  readonly VITE_PAYMENT_MERCHANT_CODE?: string;
+  readonly VITE_HOSPITAL_FACILITY_CODE?: string;
+  readonly VITE_HOTLINE?: string;
+  readonly VITE_OWNER_LINE?: string;
+  readonly VITE_DOCTOR_PICTURE_MALE?: string;
+  readonly VITE_DOCTOR_PICTURE_FEMALE?: string;
+  readonly VITE_BANNER_PICTURES?: string;
+}

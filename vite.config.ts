@@ -1,0 +1,33 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    {
+      // Ionic's per-component modules register custom elements only when imported by
+      // the React wrappers that use them; marking them side-effect free lets the
+      // bundler drop the components the app never renders.
+      name: 'ionic-core-components-side-effect-free',
+      enforce: 'pre',
+      async resolveId(source, importer, options) {
+        if (!source.startsWith('@ionic/core/components')) return null;
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        return resolved ? { ...resolved, moduleSideEffects: false } : null;
+      },
+    },
+  ],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 500,
+  },
+  server: { port: 5173 },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['tests/unit/setup.ts'],
+    testTimeout: 15000,
+    env: { TZ: process.env.TZ ?? 'UTC' },
+  },
+});
