@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { expireAllTokens } from './auth';
 import { openDb, type Db } from './db';
 import { FaultTable, type Fault } from './faults';
 import { findHandler, isRaw, ReplyError, type Ctx, type Reply, type RouteModule } from './router';
@@ -182,6 +183,9 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
           return json(requests);
         case 'DELETE /requests':
           requests.length = 0;
+          return json({ ok: true });
+        case 'POST /expire-tokens':
+          expireAllTokens(db);
           return json({ ok: true });
         case 'POST /sql': {
           // Tests reach into the state file, e.g. to expire every token at once.

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../router';
 
-// Sign-in and account endpoints. Filled in with the account records.
+// Sign-in and account endpoints.
 export const accountRoutes: RouteModule = {
   name: 'account',
   routes: {},
