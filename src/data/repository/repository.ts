@@ -3,6 +3,7 @@ import { BookingOps } from './booking-ops';
 import { CatalogueOps } from './catalogue-ops';
 import { PatientOps } from './patient-ops';
 import { RatingOps } from './rating-ops';
+import { ReminderOps } from './reminders';
 import { SessionOps } from './session-ops';
 
 /**
@@ -14,9 +15,9 @@ import { SessionOps } from './session-ops';
 export class Repository {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface Repository extends AccountOps, CatalogueOps, BookingOps, PatientOps, RatingOps, SessionOps {}
+export interface Repository extends AccountOps, CatalogueOps, BookingOps, PatientOps, RatingOps, SessionOps, ReminderOps {}
 
-for (const ops of [AccountOps, CatalogueOps, BookingOps, PatientOps, RatingOps, SessionOps]) {
+for (const ops of [AccountOps, CatalogueOps, BookingOps, PatientOps, RatingOps, SessionOps, ReminderOps]) {
   for (const name of Object.getOwnPropertyNames(ops.prototype)) {
     if (name === 'constructor') continue;
     Object.defineProperty(Repository.prototype, name, Object.getOwnPropertyDescriptor(ops.prototype, name)!);

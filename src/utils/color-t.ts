@@ -1,0 +1,1 @@
+export { ColorT, argbToCss, withOpacity } from '../resource/colors';
