@@ -1,2 +1,106 @@
+import { SpHelper } from '../../common/sp-helper';
+import { AppConfig } from '../../config';
+import { ComAddressModel } from '../../models/com-address-model';
+import { EthnicModel } from '../../models/ethnic-model';
+import { JobModel } from '../../models/job-model';
+import { isJsonMap, listFromData, readInt, type JsonMap } from '../../models/json-reader';
+import { NationalityModel } from '../../models/nationality-model';
+import { PatientModel } from '../../models/patient-model';
+import { RelationshipModel } from '../../models/relationship-model';
+import { BaseResp } from '../net/base-resp';
+import { Method, NetUtil } from '../net/net-util';
+import { mapData } from './repository-util';
+
+const API = '/HospitalApi/v1';
+/** Receive time-out of the deletion's own client. */
+const DELETE_TIMEOUT_MS = 20000;
+const LOCAL_FAILURE = 10;
+
+async function send(method: string, path: string, data?: unknown): Promise<BaseResp> {
+  return new NetUtil().request(method, path, { data, options: NetUtil.getDefOptions() });
+}
+
+/** A list reply: records on code 0 (or the code-10 parse failure), no data otherwise. */
+function recordList<T>(resp: BaseResp, read: (m: JsonMap) => T): BaseResp<T[]> {
+  if (resp.code !== 0) return new BaseResp<T[]>({ status: resp.status, code: resp.code, msg: resp.msg });
+  const mapped = mapData(resp, (d) => listFromData(d, read));
+  return new BaseResp<T[]>({ status: mapped.status, code: mapped.code, msg: mapped.msg, data: mapped.data });
+}
+
+/** The reference lists under "syncHis": always a list, empty unless the code is 0. */
+function referenceList<T>(resp: BaseResp, read: (m: JsonMap) => T): BaseResp<T[]> {
+  if (resp.code !== 0) return new BaseResp<T[]>({ code: resp.code, msg: '', data: [] });
+  const mapped = mapData(resp, (d) => listFromData(d, read));
+  if (mapped.code !== 0) return new BaseResp<T[]>({ code: mapped.code, msg: mapped.msg, data: [] });
+  return new BaseResp<T[]>({ code: 0, msg: '', data: mapped.data });
+}
+
+function passThrough(resp: BaseResp): BaseResp {
+  return new BaseResp({ status: resp.status, code: resp.code, msg: resp.msg, data: resp.data });
+}
+
 /** Backend operations: patient profiles and reference lists. Mixed into `Repository`. */
-export class PatientOps {}
+export class PatientOps {
+  async getPatientProfiles({ userID }: { userID: number }): Promise<BaseResp<PatientModel[]>> {
+    return recordList(await send(Method.get, `${API}/patient/list/${userID}`), PatientModel.fromJson);
+  }
+
+  async createPatientProfile({ data }: { data: string }): Promise<BaseResp> {
+    return passThrough(await send(Method.post, `${API}/patient/create`, data));
+  }
+
+  async updatePatientProfile({ patientId, data }: { patientId: number; data: string }): Promise<BaseResp> {
+    return passThrough(await send(Method.put, `${API}/patient/update/${patientId}`, data));
+  }
+
+  /**
+   * DELETE with a body, sent by a client of its own. Gives the backend's result code
+   * whatever the HTTP status; 10 when nothing readable comes back or the request fails.
+   */
+  async deletePatientProfile({ data }: { data: string }): Promise<number> {
+    try {
+      const token = SpHelper.getApiToken();
+      const res = await fetch(`${AppConfig.backendOrigin}${API}/patient/delete/`, {
+        method: 'DELETE',
+        headers: { apiToken: token, 'Content-Type': 'application/json' },
+        body: data,
+        signal: AbortSignal.timeout(DELETE_TIMEOUT_MS),
+      });
+      const text = await res.text();
+      if (text === '') return LOCAL_FAILURE;
+      const json: unknown = JSON.parse(text);
+      const code = isJsonMap(json) ? readInt(json, 'errorCode') : undefined;
+      return code ?? LOCAL_FAILURE;
+    } catch {
+      return LOCAL_FAILURE;
+    }
+  }
+
+  async getRelationships(): Promise<BaseResp<RelationshipModel[]>> {
+    return recordList(await send(Method.get, `${API}/relationship/getAll`), RelationshipModel.fromJson);
+  }
+
+  async getNationalities(): Promise<BaseResp<NationalityModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getNationalities`), NationalityModel.fromJson);
+  }
+
+  async getEthnics(): Promise<BaseResp<EthnicModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getEthnics`), EthnicModel.fromJson);
+  }
+
+  async getJobs(): Promise<BaseResp<JobModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getJobs`), JobModel.fromJson);
+  }
+
+  async getProvinces(): Promise<BaseResp<ComAddressModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getProvinces/`), ComAddressModel.fromJson);
+  }
+
+  async getDistricts(provinceId: string): Promise<BaseResp<ComAddressModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getDistricts/${encodeURIComponent(provinceId)}`), ComAddressModel.fromJson);
+  }
+
+  async getWards(districtId: string): Promise<BaseResp<ComAddressModel[]>> {
+    return referenceList(await send(Method.get, `${API}/syncHis/getWards/${encodeURIComponent(districtId)}`), ComAddressModel.fromJson);
+  }
+}
