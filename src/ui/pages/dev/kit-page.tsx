@@ -1,0 +1,109 @@
+// A showcase of the shared controls, for checking them in a browser.
+import { useState, type ReactNode } from 'react';
+import { calendarOutline, closeCircleOutline } from 'ionicons/icons';
+import { Images } from '../../../assets/images';
+import { DatePicker } from '../../widgets/date-picker/date-picker';
+import { QuickActionWidget } from '../../widgets/quick-action/quick-action-widget';
+import { SmoothStarRating } from '../../widgets/star-rating/smooth-star-rating';
+import { LinearStepIndicator } from '../../widgets/step-indicator/linear-step-indicator';
+import { VersionInfo } from '../../widgets/version-info/version-info';
+import { ZoomInOutWidget } from '../../widgets/zoom-in-out/zoom-in-out-widget';
+import './kit-page.css';
+
+function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  return (
+    <section className="kv-kit__section" data-testid={`kit-${id}`}>
+      <h2 className="kv-kit__title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function KitPage() {
+  const [step, setStep] = useState(1);
+  const [rating, setRating] = useState(3);
+  const [halfRating, setHalfRating] = useState(2.5);
+  const [birthday, setBirthday] = useState({ year: 1990, month: 1, day: 1 });
+  const [changes, setChanges] = useState(0);
+
+  const openPicker = () =>
+    DatePicker.showDatePicker({
+      minYear: 1910,
+      maxYear: new Date().getFullYear(),
+      initialYear: birthday.year,
+      initialMonth: birthday.month,
+      initialDate: birthday.day,
+      locale: 'vi',
+      dateFormat: 'yyyy-mm-dd',
+      showTitleActions: true,
+      disableOverDate: true,
+      cancel: <span className="kv-kit__picker-action">{'Ẩn'.toUpperCase()}</span>,
+      confirm: <span className="kv-kit__picker-action">{'Xác nhận'.toUpperCase()}</span>,
+      onChanged: () => setChanges((c) => c + 1),
+      onConfirm: (year, month, day) => setBirthday({ year, month, day }),
+    });
+
+  return (
+    <div className="kv-kit">
+      <Section title="Thanh tiến trình" id="steps">
+        <LinearStepIndicator step={step} total={6} lineHeight={3} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} backgroundColor={0xffe5e5e5} progressColor={0xff36dcd4} />
+        <LinearStepIndicator step={step} total={6} animation />
+        <div className="kv-kit__row">
+          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.max(0, s - 1))}>Lùi</button>
+          <span data-testid="kit-step">Bước {step}/6</span>
+          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.min(6, s + 1))}>Tiến</button>
+        </div>
+      </Section>
+
+      <Section title="Nút nhấp nháy" id="pulse">
+        <div className="kv-kit__gradient-button">
+          <ZoomInOutWidget duration={2500}>
+            <span className="kv-kit__pulse-text">{'Tiếp tục'.toUpperCase()}</span>
+          </ZoomInOutWidget>
+        </div>
+      </Section>
+
+      <Section title="Đánh giá" id="stars">
+        <SmoothStarRating rating={rating} onRatingChanged={setRating} allowHalfRating={false} size={44} color={0xfff83486} showEmotion />
+        <p data-testid="kit-rating">Số sao: {rating}</p>
+        <SmoothStarRating rating={halfRating} onRatingChanged={setHalfRating} size={32} color={0xfffcb900} />
+        <p>Nửa sao: {halfRating.toFixed(2)}</p>
+        <SmoothStarRating rating={4} size={16} color={0xfffcb900} />
+      </Section>
+
+      <Section title="Ô chức năng" id="quick-actions">
+        <div className="kv-kit__row">
+          <QuickActionWidget size={64} backgroundColors={[0xfff5f5f5, 0xfff5f5f5]} icon={calendarOutline} iconColor={0xff0072ff} text="Đặt khám" onTap={() => undefined} />
+          <QuickActionWidget size={64} backgroundColors={[0xfff5f5f5, 0xfff5f5f5]} assetImage="assets/images/card.png" text="Thanh toán" onTap={() => undefined} />
+          <QuickActionWidget size={40} icon={closeCircleOutline} iconColor={0xfff44336} label="Hủy lịch khám" onTap={() => undefined} />
+        </div>
+      </Section>
+
+      <Section title="Chọn ngày" id="date-picker">
+        <button type="button" className="kv-kit__button" onClick={openPicker}>Chọn ngày sinh</button>
+        <p data-testid="kit-birthday">
+          {pad(birthday.day)}/{pad(birthday.month)}/{birthday.year} (đổi {changes} lần)
+        </p>
+      </Section>
+
+      <Section title="Phiên bản" id="version">
+        <div className="kv-kit__dark">
+          <VersionInfo />
+        </div>
+      </Section>
+
+      <Section title="Hình ảnh" id="images">
+        <div className="kv-kit__row kv-kit__row--wrap">
+          <img src={Images.logo} alt="Logo" width={100} height={100} />
+          <img src={Images.emptyList} alt="Danh sách trống" width={70} height={70} />
+          <img src={Images.noResult} alt="Lỗi kết nối" width={100} height={100} />
+          <span className="kv-kit__disc kv-kit__disc--blue"><img src={Images.money} alt="Thanh toán tại bệnh viện" width={40} height={40} /></span>
+          <span className="kv-kit__disc"><img src={Images.card} alt="Thanh toán qua thẻ, ví điện tử" width={40} height={40} /></span>
+          <img className="kv-kit__background" src={Images.background} alt="Nền đăng nhập" />
+        </div>
+      </Section>
+    </div>
+  );
+}
