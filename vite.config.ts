@@ -21,6 +21,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 500,
+    rollupOptions: {
+      // The browser tests also build the kit showcase; the app's own build never does.
+      input: {
+        main: 'index.html',
+        ...(process.env.BUILD_KIT === '1' ? { kit: 'tests/e2e/kit/index.html' } : {}),
+      },
+    },
   },
   server: { port: 5173 },
   test: {

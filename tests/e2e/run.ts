@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { startStack } from '../../scripts/stack';
 
+process.env.BUILD_KIT = '1';
 const stack = await startStack({ outDir: 'dist-e2e', standin: { reset: true, quiet: true } });
 let code = 1;
 try {

@@ -26,6 +26,12 @@ export interface ScheduledNotification {
   sound?: string;
   smallIcon?: string;
   iconColor?: string;
+  /** Expanded ("big text") body; the title stays the expanded title. */
+  largeBody?: string;
+  /** Tapping the notification removes it. */
+  autoCancel?: boolean;
+  /** Sound file on iOS (`sound` names the Android resource). */
+  iosSound?: string;
 }
 
 export interface NotificationChannel {
@@ -36,6 +42,11 @@ export interface NotificationChannel {
   sound?: string;
   vibration: boolean;
   lightColor?: string;
+  /** Notification light on or off. */
+  lights?: boolean;
+  /** Milliseconds: wait, vibrate, pause, vibrate… (where the platform lets the app choose). */
+  vibrationPattern?: number[];
+  showBadge?: boolean;
 }
 
 export interface LocalNotificationsService {
@@ -83,6 +94,7 @@ export interface DeviceService {
 }
 
 export interface SystemUiService {
+  /** true: the dark style (dark icons over a light bar). */
   setStatusBarDark(dark: boolean): Promise<void>;
   lockPortrait(): Promise<void>;
   /** The phone's back button; the handler returns nothing. */

@@ -1,3 +1,5 @@
+import { safeValue } from './diagnostics';
+
 /** The envelope of every backend reply. */
 export class BaseResp<T = unknown> {
   status?: string;
@@ -12,6 +14,18 @@ export class BaseResp<T = unknown> {
     this.msg = init.msg;
     this.data = init.data;
     this.dataOther = init.dataOther;
+  }
+
+  /** Console diagnostics; passwords, tokens and gateway keys are masked wherever they sit. */
+  toString(): string {
+    const pairs: [string, unknown][] = [
+      ['status', this.status],
+      ['code', this.code],
+      ['msg', this.msg],
+      ['data', this.data],
+      ['dataOther', this.dataOther],
+    ];
+    return `{${pairs.map(([name, value]) => `"${name}":"${safeValue(value)}"`).join('')}}`;
   }
 }
 

@@ -1,0 +1,27 @@
+// The browser's system UI: no status bar to style, no back button of its own.
+import { externalUrl } from './open-url';
+import type { SystemUiService } from './platform';
+
+export function webSystem(): SystemUiService {
+  return {
+    async setStatusBarDark() {},
+    async lockPortrait() {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      try {
+        await orientation?.lock?.('portrait');
+      } catch {
+        /* only allowed in fullscreen or installed apps */
+      }
+    },
+    onBackButton: () => () => {},
+    async openExternal(url) {
+      const u = externalUrl(url);
+      if (!u) {
+        console.warn('refused to open', url);
+        return;
+      }
+      if (u.protocol === 'http:' || u.protocol === 'https:') window.open(u.href, '_blank', 'noopener');
+      else window.location.href = u.href;
+    },
+  };
+}

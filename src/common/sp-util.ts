@@ -1,0 +1,164 @@
+// Typed access to the app's preferences. The platform store is read whole into memory
+// when it opens, so every getter answers at once; writes change the memory copy at once
+// and reach the platform store in the background, in the order they were made. The
+// password lives in the platform's secure store, never among the plain preferences.
+import { Mutex } from 'async-mutex';
+import { platform } from './platform/platform';
+import { SpKey } from './sp-keys';
+
+type Stored = string | number | boolean | string[];
+
+/** Each value is kept as its JSON text, so a number and a text never read as each other. */
+function encode(value: Stored): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    // Not written by this class: read it as the plain text it is.
+    return raw;
+  }
+}
+
+function isStringList(v: unknown): v is string[] {
+  return Array.isArray(v) && v.every((s) => typeof s === 'string');
+}
+
+export class SpUtil {
+  private static _singleton: SpUtil | undefined;
+  private static _values: Map<string, unknown> | undefined;
+  private static _password: string | undefined;
+  private static _lock = new Mutex();
+  private static _writes: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  /** The one `SpUtil`, opening the platform store on first use. */
+  static async getInstance(): Promise<SpUtil> {
+    if (SpUtil._singleton) return SpUtil._singleton;
+    return SpUtil._lock.runExclusive(async () => {
+      if (!SpUtil._singleton) {
+        const sp = new SpUtil();
+        await SpUtil._init();
+        SpUtil._singleton = sp;
+      }
+      return SpUtil._singleton;
+    });
+  }
+
+  private static async _init(): Promise<void> {
+    const p = platform();
+    const [all, password] = await Promise.all([
+      p.preferences.loadAll(),
+      // A secure store that cannot be read (its key lost, say) must not keep the app
+      // from starting: the user is simply asked for the password again.
+      p.secure.get(SpKey.password).catch((e: unknown) => {
+        console.warn('secure store unreadable', e);
+        return undefined;
+      }),
+    ]);
+    const values = new Map<string, unknown>();
+    for (const [k, raw] of Object.entries(all)) {
+      if (k !== SpKey.password) values.set(k, decode(raw));
+    }
+    SpUtil._password = password;
+    SpUtil._values = values;
+  }
+
+  /** Whether the store has been opened. */
+  static get isOpen(): boolean {
+    return SpUtil._values !== undefined;
+  }
+
+  /** Forgets the opened store and the instance. For tests. */
+  static resetForTest(): void {
+    SpUtil._singleton = undefined;
+    SpUtil._values = undefined;
+    SpUtil._password = undefined;
+    SpUtil._lock = new Mutex();
+    SpUtil._writes = Promise.resolve();
+  }
+
+  /** Resolves when every write made so far has reached the platform store. */
+  static flush(): Promise<void> {
+    return SpUtil._writes.then(() => undefined);
+  }
+
+  private static _get(key: string): unknown {
+    if (key === SpKey.password) return SpUtil._password;
+    return SpUtil._values?.get(key);
+  }
+
+  static getString(key: string, opts: { defValue?: string } = {}): string {
+    const v = SpUtil._values ? SpUtil._get(key) : undefined;
+    return typeof v === 'string' ? v : (opts.defValue ?? '');
+  }
+
+  static getBool(key: string, opts: { defValue?: boolean } = {}): boolean {
+    const v = SpUtil._values ? SpUtil._get(key) : undefined;
+    return typeof v === 'boolean' ? v : (opts.defValue ?? false);
+  }
+
+  static getInt(key: string, opts: { defValue?: number } = {}): number {
+    const v = SpUtil._values ? SpUtil._get(key) : undefined;
+    return typeof v === 'number' && Number.isInteger(v) ? v : (opts.defValue ?? 0);
+  }
+
+  static getStringList(key: string, opts: { defValue?: string[] } = {}): string[] {
+    const v = SpUtil._values ? SpUtil._get(key) : undefined;
+    return isStringList(v) ? [...v] : [...(opts.defValue ?? [])];
+  }
+
+  /** A text written as absent (undefined or null) removes the key. */
+  static putString(key: string, value: string | null | undefined): Promise<boolean> | undefined {
+    return SpUtil._put(key, value ?? undefined);
+  }
+
+  static putBool(key: string, value: boolean): Promise<boolean> | undefined {
+    return SpUtil._put(key, value);
+  }
+
+  static putInt(key: string, value: number): Promise<boolean> | undefined {
+    return SpUtil._put(key, Math.trunc(value));
+  }
+
+  static putStringList(key: string, value: string[]): Promise<boolean> | undefined {
+    return SpUtil._put(key, [...value]);
+  }
+
+  static remove(key: string): Promise<boolean> | undefined {
+    return SpUtil._put(key, undefined);
+  }
+
+  private static _put(key: string, value: Stored | undefined): Promise<boolean> | undefined {
+    const values = SpUtil._values;
+    if (!values) return undefined;
+    const secure = key === SpKey.password;
+    if (secure) SpUtil._password = typeof value === 'string' ? value : undefined;
+    else if (value === undefined) values.delete(key);
+    else values.set(key, value);
+
+    const p = platform();
+    const write = async (): Promise<void> => {
+      if (secure) {
+        if (typeof value === 'string' && value !== '') await p.secure.set(key, value);
+        else await p.secure.remove(key);
+      } else if (value === undefined) {
+        await p.preferences.remove(key);
+      } else {
+        await p.preferences.set(key, encode(value));
+      }
+    };
+    const done = SpUtil._writes.then(write).then(
+      () => true,
+      (e: unknown) => {
+        console.warn(`preference "${key}" not saved`, e);
+        return false;
+      },
+    );
+    SpUtil._writes = done;
+    return done;
+  }
+}

@@ -1,0 +1,19 @@
+// Entry of the kit showcase, built only for the browser tests.
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/700.css';
+import { installPlatform } from '../../../src/common/platform/install';
+import { KitPage } from '../../../src/ui/pages/dev/kit-page';
+import { OverlayHost } from '../../../src/ui/overlay/overlay-host';
+
+setupIonicReact({ mode: 'md' });
+void installPlatform().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <IonApp>
+      <KitPage />
+      <OverlayHost />
+    </IonApp>,
+  ),
+);
