@@ -33,6 +33,8 @@ export const AppConfig = {
   /** Default pictures of a doctor without a photo (male, female). */
   doctorDefaultMale: text(env.VITE_DOCTOR_PICTURE_MALE, `${backendOrigin}/static/doctor-male.png`),
   doctorDefaultFemale: text(env.VITE_DOCTOR_PICTURE_FEMALE, `${backendOrigin}/static/doctor-female.png`),
+  /** Default picture of a doctor whose gender is not known. */
+  doctorDefaultNeutral: text(env.VITE_DOCTOR_PICTURE_NEUTRAL, `${backendOrigin}/static/doctor-neutral.png`),
   /** Banner pictures of the home screen. */
   bannerPictures: list(env.VITE_BANNER_PICTURES, [
     `${backendOrigin}/static/banner-1.png`,

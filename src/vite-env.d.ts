@@ -11,5 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_OWNER_LINE?: string;
   readonly VITE_DOCTOR_PICTURE_MALE?: string;
   readonly VITE_DOCTOR_PICTURE_FEMALE?: string;
+  readonly VITE_DOCTOR_PICTURE_NEUTRAL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
   readonly VITE_BANNER_PICTURES?: string;
 }

@@ -11,6 +11,8 @@ export interface Ctx {
   /** The "apiToken" header, "" when absent. */
   token: string;
   rawBody: string;
+  /** The body exactly as received (uploads carry binary parts). */
+  rawBytes: Buffer;
   /** The body decoded as JSON, or undefined when it is empty or not JSON. */
   body: unknown;
   db: Database;

@@ -150,7 +150,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         body = undefined;
       }
     }
-    const ctx: Ctx = { method, path, query: url.searchParams, headers: req.headers, token, rawBody, body, db };
+    const ctx: Ctx = { method, path, query: url.searchParams, headers: req.headers, token, rawBody, rawBytes: raw, body, db };
     const handler = findHandler(modules, method, path);
     let reply: Reply;
     try {

@@ -119,11 +119,11 @@ const WHITE = hex(0xffffff);
 const SKIN = hex(0xf6d2b8);
 const HAIR = hex(0x3b3340);
 
-function doctor(female: boolean): Buffer {
+function doctor(female: boolean, neutral = false): Buffer {
   const s = 256;
   const p = new Picture(s, s);
-  const top = female ? hex(0xffe3ef) : hex(0xe1efff);
-  const bottom = female ? hex(0xffc4dc) : hex(0xbcd9fb);
+  const top = neutral ? hex(0xe3f5f1) : female ? hex(0xffe3ef) : hex(0xe1efff);
+  const bottom = neutral ? hex(0xbfe6dc) : female ? hex(0xffc4dc) : hex(0xbcd9fb);
   p.fill(all, (_x, y) => mix(top, bottom, y / s));
   // Long hair falls behind the shoulders.
   if (female) p.fill(roundRect(74, 60, 108, 150, 50), HAIR);
@@ -195,6 +195,7 @@ function banner(variant: 1 | 2 | 3): Buffer {
 const out = (name: string, data: Buffer) => writeFileSync(new URL(name, import.meta.url), data);
 out('doctor-male.png', doctor(false));
 out('doctor-female.png', doctor(true));
+out('doctor-neutral.png', doctor(false, true));
 out('banner-1.png', banner(1));
 out('banner-2.png', banner(2));
 out('banner-3.png', banner(3));

@@ -1,2 +1,78 @@
+import { AppConfig } from '../../config';
+import { SpHelper } from '../../common/sp-helper';
+import { AppointmentModel } from '../../models/appointment-model';
+import { HistoryExamModel } from '../../models/history-exam-model';
+import { isJsonMap, isJsonNumber, listFromData, numberValue } from '../../models/json-reader';
+import { BaseResp } from '../net/base-resp';
+import { Method, NetUtil } from '../net/net-util';
+import { passOn, withRecords } from './reply-records';
+
+const API = '/HospitalApi/v1/';
+/** The local-failure code, as the shared client gives it. */
+const LOCAL_FAILURE = 10;
+const CANCEL_TIMEOUT_MS = 20000;
+
+/** The integer under "errorCode" of a reply text, or the local-failure code. */
+function errorCodeOf(text: string): number {
+  if (text.trim() === '') return LOCAL_FAILURE;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return LOCAL_FAILURE;
+  }
+  if (!isJsonMap(json)) return LOCAL_FAILURE;
+  const code = json.errorCode;
+  if (isJsonNumber(code) && Number.isInteger(numberValue(code))) return numberValue(code);
+  if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return Number(code.trim());
+  return LOCAL_FAILURE;
+}
+
 /** Backend operations: booking, payment method, appointments, cancellation and history. Mixed into `Repository`. */
-export class BookingOps {}
+export class BookingOps {
+  /** On code 0 the data holds the new booking id under "id". */
+  async makeAppointment({ data }: { data: string }): Promise<BaseResp> {
+    const resp = await new NetUtil().request(Method.post, `${API}booking/create`, { data, options: NetUtil.getDefOptions() });
+    return passOn(resp);
+  }
+
+  async updatePaymentMethodByBookedID({ data }: { data: string }): Promise<BaseResp> {
+    const resp = await new NetUtil().request(Method.put, `${API}tolqpay/update`, { data, options: NetUtil.getDefOptions() });
+    return passOn(resp);
+  }
+
+  async getAppointments({ userID, data }: { userID: number; data: string }): Promise<BaseResp<AppointmentModel[]>> {
+    const resp = await new NetUtil().request(Method.post, `${API}booking/list/${userID}`, {
+      data,
+      options: NetUtil.getDefOptions(),
+    });
+    return withRecords(resp, (d) => listFromData(d, AppointmentModel.fromJson));
+  }
+
+  /**
+   * A DELETE with a body, sent on a client of its own. Answers the reply's "errorCode";
+   * an empty or unreadable reply, or one that never came, gives the local-failure code.
+   * The HTTP status is not looked at.
+   */
+  async cancelAppointment({ appointmentID, data }: { appointmentID: number; data: string }): Promise<number> {
+    try {
+      const reply = await fetch(`${AppConfig.backendOrigin}${API}booking/cancel/${appointmentID}`, {
+        method: 'DELETE',
+        headers: { apiToken: SpHelper.getApiToken(), 'Content-Type': 'application/json' },
+        body: data,
+        signal: AbortSignal.timeout(CANCEL_TIMEOUT_MS),
+      });
+      return errorCodeOf(await reply.text());
+    } catch {
+      return LOCAL_FAILURE;
+    }
+  }
+
+  async getHistoryExams({ userId, data }: { userId: number; data: string }): Promise<BaseResp<HistoryExamModel[]>> {
+    const resp = await new NetUtil().request(Method.post, `${API}examination/list/${userId}`, {
+      data,
+      options: NetUtil.getDefOptions(),
+    });
+    return withRecords(resp, (d) => listFromData(d, HistoryExamModel.fromJson));
+  }
+}

@@ -1,0 +1,108 @@
+// Passwords and one-time codes of the stand-in's accounts.
+import crypto from 'node:crypto';
+
+/** Every one-time code the stand-in sends is this one (no text message leaves the machine). */
+export const DEMO_OTP = '123456';
+/** How long a sent code can be entered. */
+export const OTP_VALID_MS = 5 * 60 * 1000;
+/** How long a confirmed registration code lets the account be created. */
+export const REGISTER_WINDOW_MS = 30 * 60 * 1000;
+
+export const accountSchema = `
+CREATE TABLE IF NOT EXISTS otp_codes (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset', 'changePhone')),
+  code TEXT NOT NULL,
+  user_id INTEGER,
+  created_ms INTEGER NOT NULL,
+  verified_ms INTEGER,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS otp_by_phone ON otp_codes (phone, created_ms);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  file_type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+`;
+
+/** A salted scrypt hash in the form "scrypt$salt$hash". */
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16);
+  const hash = crypto.scryptSync(password, salt, 32);
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+/** Checks a password against a stored hash (or, for the seeded account, a stored plain text). */
+export function passwordMatches(stored: string, given: string): boolean {
+  const parts = stored.split('$');
+  if (parts.length === 3 && parts[0] === 'scrypt') {
+    const expected = Buffer.from(parts[2], 'hex');
+    const actual = crypto.scryptSync(given, Buffer.from(parts[1], 'hex'), expected.length);
+    return crypto.timingSafeEqual(expected, actual);
+  }
+  const a = Buffer.from(stored);
+  const b = Buffer.from(given);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+/** A temporary password that meets the app's password rule (lower, upper, digit, special). */
+export function tempPassword(): string {
+  return `Tmp@${crypto.randomInt(100000, 999999)}${crypto.randomBytes(2).toString('hex')}Aa`;
+}
+
+/** The international form "+84xxxxxxxxx" of a Vietnamese mobile number. */
+export const INTL_PHONE = /^\+84\d{9}$/;
+/** Mobile networks start with 3, 5, 7, 8 or 9 after the country code. */
+export const MOBILE_PHONE = /^\+84[35789]\d{8}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/** "0912345678" or "+84912345678" in international form; other texts unchanged. */
+export function intlPhone(text: string): string {
+  return /^0\d{9}$/.test(text) ? `+84${text.slice(1)}` : text;
+}
+
+interface Part {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body. */
+export function parseMultipart(body: Buffer, contentType: string): Part[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  const delim = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts: Part[] = [];
+  let pos = body.indexOf(delim);
+  while (pos !== -1) {
+    let start = pos + delim.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    if (body.subarray(start, start + 2).toString() === '\r\n') start += 2;
+    const headerEnd = body.indexOf('\r\n\r\n', start);
+    if (headerEnd === -1) break;
+    const next = body.indexOf(delim, headerEnd + 4);
+    if (next === -1) break;
+    const headers = body.subarray(start, headerEnd).toString('utf8');
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name !== undefined) {
+      parts.push({
+        name,
+        filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+        contentType: /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim(),
+        data: body.subarray(headerEnd + 4, next - 2),
+      });
+    }
+    pos = next;
+  }
+  return parts;
+}
