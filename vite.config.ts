@@ -21,11 +21,22 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 500,
-    rollupOptions: {
+    rolldownOptions: {
       // The browser tests also build the kit showcase; the app's own build never does.
       input: {
         main: 'index.html',
         ...(process.env.BUILD_KIT === '1' ? { kit: 'tests/e2e/kit/index.html' } : {}),
+      },
+      output: {
+        // Libraries change less often than the app: separate chunks cache longer and
+        // keep every chunk under the size budget.
+        codeSplitting: {
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/ },
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/]/ },
+          ],
+        },
       },
     },
   },
