@@ -1,11 +1,39 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito/200.css';
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import './theme/variables.css';
+import { App } from './app';
+import { ApplicationBloc } from './blocs/application-bloc';
+import { BlocProvider } from './blocs/bloc-provider';
+import { MainBloc } from './blocs/main-bloc';
+import { installPlatform } from './common/platform/install';
+import { HttpSSL } from './data/net/http-ssl';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <div>Kuravia</div>
-  </IonApp>,
-);
+async function main(): Promise<void> {
+  HttpSSL.install(new HttpSSL());
+  await installPlatform();
+  const applicationBloc = new ApplicationBloc();
+  const mainBloc = new MainBloc();
+  createRoot(document.getElementById('root')!).render(
+    <BlocProvider type={ApplicationBloc} bloc={applicationBloc} userDispose>
+      <BlocProvider type={MainBloc} bloc={mainBloc} userDispose>
+        <App />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+}
+
+main().catch((e: unknown) => {
+  console.error('the app could not start', e);
+  document.getElementById('root')!.textContent = 'Kết nối hệ thống thất bại';
+});

@@ -1,2 +1,41 @@
+import { SpHelper } from '../../common/sp-helper';
+import { SpKey } from '../../common/sp-keys';
+import { SpUtil } from '../../common/sp-util';
+import { recordFromData } from '../../models/json-reader';
+import { UserModel } from '../../models/user-model';
+import { Utils } from '../../utils/utils';
+import { Method, NetUtil } from '../net/net-util';
+
+const API = '/HospitalApi/v1/';
+
 /** Backend operations: silent renewal of the sign-in token. Mixed into `Repository`. */
-export class SessionOps {}
+export class SessionOps {
+  /**
+   * Signs in again with the stored credentials and stores the new token. Reports 0 when
+   * a token was stored, 9 when the backend refused the credentials, and 10 for anything
+   * else, a success whose user record cannot be read included.
+   */
+  async resetApiToken({ onResp }: { onResp: (code: number) => void }): Promise<void> {
+    Utils.getIP().catch((e: unknown) => console.warn('IP lookup failed', e));
+    const data = JSON.stringify({
+      username: SpHelper.getUsername(),
+      password: SpHelper.getPassword(),
+      deviceId: SpHelper.getDeviceID(),
+      firebaseToken: SpHelper.getFcmToken(),
+    });
+    const resp = await new NetUtil().request(Method.post, `${API}login/`, { data });
+    if (resp.code === 0) {
+      const user = recordFromData(resp.data, UserModel.fromJson);
+      if (!user) {
+        onResp(10);
+        return;
+      }
+      void SpUtil.putString(SpKey.apiToken, user.apiToken ?? '');
+      onResp(0);
+    } else if (resp.code === 9) {
+      onResp(9);
+    } else {
+      onResp(10);
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { hasPlatform, platform } from '../platform/platform';
+import { pageStack, type RouteTable, type StackRoute } from './page-stack';
+import './page-stack.css';
+
+interface HostProps {
+  /** The first page. */
+  home: ReactElement;
+  /** Pages that can be opened by name. */
+  routes: RouteTable;
+  /** Slide transitions; default on unless the user asks for reduced motion. */
+  animated?: boolean;
+  /** Keep the browser history in step with the stack; default on in the web build. */
+  syncHistory?: boolean;
+}
+
+const RouteIdContext = createContext<number | undefined>(undefined);
+
+function defaultAnimated(): boolean {
+  return typeof window !== 'undefined' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+function defaultSyncHistory(): boolean {
+  return hasPlatform() && platform().device.platform() === 'web';
+}
+
+/** Draws the page stack. Render it once, inside every provider the pages need. */
+export function PageStackHost({ home, routes, animated = defaultAnimated(), syncHistory = defaultSyncHistory() }: HostProps) {
+  const layers = useSyncExternalStore(
+    (l) => pageStack.subscribe(l),
+    () => pageStack.layers(),
+  );
+  const homeRef = useRef(home);
+
+  useLayoutEffect(() => {
+    pageStack.mount(homeRef.current, routes, syncHistory && typeof window !== 'undefined' ? window : undefined);
+  }, [routes, syncHistory]);
+  useEffect(() => () => pageStack.unmount(), []);
+
+  useEffect(() => {
+    if (!hasPlatform()) return undefined;
+    return platform().system.onBackButton(() => pageStack.back());
+  }, []);
+
+  // From the top down: a page that has fully entered hides everything below it; a page
+  // still sliding in or out lets the one below show through.
+  const hidden = new Set<number>();
+  let show = true;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const l = layers[i];
+    if (!show) hidden.add(l.id);
+    if (!l.leaving && l.entered) show = false;
+  }
+  const top = layers.findLast((l) => !l.leaving);
+
+  return (
+    <div className="page-stack">
+      {layers.map((l) => (
+        <Layer key={l.id} route={l} hidden={hidden.has(l.id)} interactive={l === top} animated={animated} />
+      ))}
+    </div>
+  );
+}
+
+function Layer({ route, hidden, interactive, animated }: { route: StackRoute; hidden: boolean; interactive: boolean; animated: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, fullscreenDialog, leaving, animateIn } = route;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !animateIn || !animated) {
+      pageStack.entered(id);
+      return;
+    }
+    void play(el, enterFrames(fullscreenDialog), 320, true).then(() => pageStack.entered(id));
+  }, [id, fullscreenDialog, animateIn, animated]);
+
+  useLayoutEffect(() => {
+    if (leaving !== 'pop') return;
+    const el = ref.current;
+    if (!el || !animated) {
+      pageStack.exited(id);
+      return;
+    }
+    void play(el, enterFrames(fullscreenDialog).reverse(), 260, false).then(() => pageStack.exited(id));
+  }, [leaving, id, fullscreenDialog, animated]);
+
+  return (
+    <div
+      ref={ref}
+      className={`page-stack__page ion-page${hidden ? ' ion-page-hidden' : ''}`}
+      inert={!interactive}
+      aria-hidden={hidden || undefined}
+      data-page-id={id}
+    >
+      <RouteIdContext.Provider value={id}>{route.element}</RouteIdContext.Provider>
+    </div>
+  );
+}
+
+function enterFrames(fullscreenDialog: boolean): Keyframe[] {
+  if (fullscreenDialog) return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+  return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+}
+
+/** Plays a transition; `release` drops its end state afterwards (an entering page rests untransformed). */
+function play(el: HTMLElement, frames: Keyframe[], duration: number, release: boolean): Promise<void> {
+  if (typeof el.animate !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const anim = el.animate(frames, { duration, easing: 'cubic-bezier(0.32, 0.72, 0, 1)', fill: 'forwards' });
+    const finish = () => {
+      if (done) return;
+      done = true;
+      if (release) anim.cancel();
+      resolve();
+    };
+    anim.onfinish = finish;
+    anim.oncancel = finish;
+    // An animation that never reports (a hidden tab) still ends the transition.
+    setTimeout(finish, duration + 200);
+  });
+}
+
+/** The page stack, for components. */
+export function usePageStack() {
+  return pageStack;
+}
+
+/** True while the calling component's page is the top page of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const id = useContext(RouteIdContext);
+  return useSyncExternalStore(
+    (l) => pageStack.subscribe(l),
+    () => pageStack.layers().findLast((l) => !l.leaving)?.id === id,
+  );
+}

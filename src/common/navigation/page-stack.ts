@@ -1,0 +1,345 @@
+// The app's one page stack.
+//
+// Design: the stack is a plain list of routes kept here, outside React, so that any code
+// (blocs, presenters, helpers) can navigate without a component context. <PageStackHost/>
+// renders the list: every route is a full-size Ionic page layer, covered pages stay
+// mounted (hidden) so they keep their state, and only the top layers are shown. The modal
+// routes of the overlay (dialogs, the spinner, sheets) count as routes above the pages:
+// `pop()` and the back button close the top one first, as on a phone.
+//
+// A route leaves the list the moment it is popped or replaced; the host keeps drawing it
+// until its exit transition ends. The promise returned by `push` settles then and there:
+// with the popped value, or with undefined when the route was replaced or reset away.
+//
+// In the web build the browser history follows the stack (one history entry per route
+// above the first); a browser back press pops, and after `resetTo` the earlier entries
+// lead nowhere: going back to them keeps the only page on screen.
+import type { ReactElement } from 'react';
+
+export interface PushOptions {
+  /** Slides up from the bottom edge instead of in from the side. */
+  fullscreenDialog?: boolean;
+}
+
+/** The modal routes drawn above the pages (the app's overlay). */
+export interface ModalLayer {
+  /** How many modal routes are open. */
+  count(): number;
+  /** Closes the topmost one, handing back `result`. */
+  popTop(result?: unknown): void;
+  /** Called whenever a modal route opens or closes. */
+  subscribe(listener: () => void): () => void;
+}
+
+export type RouteTable = Record<string, () => ReactElement>;
+
+export interface StackRoute {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly fullscreenDialog: boolean;
+  /** Plays its entry transition when first drawn. */
+  readonly animateIn: boolean;
+  /** False until its entry transition has ended. */
+  entered: boolean;
+  /** 'pop': plays its exit transition; 'under': dropped once the route above has entered. */
+  leaving?: 'pop' | 'under';
+  /** For 'under': the route whose entry removes this one. */
+  removedBy?: number;
+}
+
+interface HistoryState {
+  pageStack: string;
+  gen: number;
+  depth: number;
+}
+
+// Tells this start's history entries from those of an earlier load of the page.
+const SESSION = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+class PageStack {
+  private _layers: StackRoute[] = [];
+  private _pending = new Map<number, (value: unknown) => void>();
+  private _routes: RouteTable = {};
+  private _nextId = 1;
+  private _listeners = new Set<() => void>();
+  private _mounted = false;
+  private _modal?: ModalLayer;
+  private _modalOff?: () => void;
+
+  // Browser history (web build only): the entry the browser stands on is `_histDepth`
+  // of stack generation `_histGen`; a reset starts a new generation.
+  private _win?: Window;
+  private _gen = 0;
+  private _histDepth = 0;
+  private _histGen = 0;
+  private _traversing = false;
+  private _unwinding = false;
+  private readonly _onPopState = (e: PopStateEvent) => this._popState(e.state);
+
+  // ---- navigation -------------------------------------------------------------------
+
+  /** Pushes a page; settles with the value it is popped with, undefined when it is replaced. */
+  push<T>(page: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    return this._add(this._make(page, opts, true)) as Promise<T | undefined>;
+  }
+
+  /** Closes the top modal route, else pops the top page, handing `result` to its opener. */
+  pop(result?: unknown): void {
+    if (this._modalCount() > 0) {
+      this._modal!.popTop(result);
+      return;
+    }
+    if (this._active().length < 2) {
+      console.warn('pageStack.pop: the only page is never popped');
+      return;
+    }
+    this._popTop(result);
+    this._syncHistory();
+  }
+
+  /** Pops when there is something to go back to; tells whether it did. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this._modalCount() > 0 || this._active().length > 1;
+  }
+
+  /** Replaces the top page by a new page of the named route; an unknown or empty name does nothing. */
+  replaceNamed(route: string): void {
+    const page = this._build(route);
+    if (page) this.replace(page);
+  }
+
+  /** Replaces the top page by `page`; the replaced page's opener receives undefined. */
+  replace(page: ReactElement, opts: PushOptions = {}): void {
+    const next = this._make(page, opts, true);
+    const top = this._active().at(-1);
+    if (top) this._dropUnder(top, next.id);
+    this._add(next);
+  }
+
+  /** Makes `page` the only page: nothing earlier can be returned to. */
+  resetTo(page: ReactElement, opts: PushOptions = {}): void {
+    const next = this._make(page, opts, true);
+    for (const r of this._active()) this._dropUnder(r, next.id);
+    this._gen += 1;
+    this._add(next);
+  }
+
+  resetToNamed(route: string, opts: PushOptions = {}): void {
+    const page = this._build(route);
+    if (page) this.resetTo(page, opts);
+  }
+
+  /** The phone's back button: closes the top modal route or page; the only page stays. */
+  back(): void {
+    this.maybePop();
+  }
+
+  /** Number of pages on the stack (modal routes not counted). */
+  get length(): number {
+    return this._active().length;
+  }
+
+  // ---- host side --------------------------------------------------------------------
+
+  /** Every page still drawn, bottom first: the stack plus pages playing their exit. */
+  layers(): readonly StackRoute[] {
+    return this._layers;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Lets `pop()`, the back button and the browser history see the overlay's modal routes. */
+  attachModalLayer(layer: ModalLayer | undefined): void {
+    this._modalOff?.();
+    this._modal = layer;
+    this._modalOff = layer?.subscribe(() => this._syncHistory());
+  }
+
+  mount(home: ReactElement, routes: RouteTable, win?: Window): void {
+    this._routes = routes;
+    if (!this._mounted) {
+      this._mounted = true;
+      if (this._active().length === 0) this._add(this._make(home, {}, false));
+    }
+    if (win && !this._win) {
+      this._win = win;
+      this._histGen = this._gen;
+      this._histDepth = 0;
+      win.history.replaceState(this._state(0), '');
+      win.addEventListener('popstate', this._onPopState);
+      this._syncHistory();
+    }
+  }
+
+  /** Forgets every page (the host has left the screen). */
+  unmount(): void {
+    this._win?.removeEventListener('popstate', this._onPopState);
+    this._win = undefined;
+    this._traversing = false;
+    this._mounted = false;
+    for (const r of this._layers) this._settle(r.id, undefined);
+    this._layers = [];
+    this._notify();
+  }
+
+  /** The host calls this when a page's entry transition has ended. */
+  entered(id: number): void {
+    const r = this._layers.find((l) => l.id === id);
+    if (!r || r.entered) return;
+    this._layers = this._layers.filter((l) => l.removedBy !== id).map((l) => (l.id === id ? { ...l, entered: true } : l));
+    this._notify();
+  }
+
+  /** The host calls this when a popped page's exit transition has ended. */
+  exited(id: number): void {
+    const before = this._layers.length;
+    this._layers = this._layers.filter((l) => l.id !== id);
+    if (this._layers.length !== before) this._notify();
+  }
+
+  // ---- internals --------------------------------------------------------------------
+
+  private _active(): StackRoute[] {
+    return this._layers.filter((l) => !l.leaving);
+  }
+
+  private _modalCount(): number {
+    return this._modal?.count() ?? 0;
+  }
+
+  private _make(element: ReactElement, opts: PushOptions, animateIn: boolean): StackRoute {
+    return { id: this._nextId++, element, fullscreenDialog: opts.fullscreenDialog ?? false, animateIn, entered: false };
+  }
+
+  private _add(route: StackRoute): Promise<unknown> {
+    const done = new Promise<unknown>((resolve) => this._pending.set(route.id, resolve));
+    this._layers = [...this._layers, route];
+    this._notify();
+    this._syncHistory();
+    return done;
+  }
+
+  private _popTop(result: unknown): void {
+    const top = this._active().at(-1);
+    if (!top) return;
+    this._layers = this._layers.map((l) => (l.id === top.id ? { ...l, leaving: 'pop' as const } : l));
+    this._settle(top.id, result);
+    this._notify();
+  }
+
+  private _dropUnder(route: StackRoute, by: number): void {
+    this._layers = this._layers.map((l) => (l.id === route.id ? { ...l, leaving: 'under' as const, removedBy: by } : l));
+    this._settle(route.id, undefined);
+  }
+
+  private _settle(id: number, value: unknown): void {
+    const resolve = this._pending.get(id);
+    if (!resolve) return;
+    this._pending.delete(id);
+    resolve(value);
+  }
+
+  private _build(route: string): ReactElement | undefined {
+    if (!route) return undefined;
+    const make = this._routes[route];
+    if (!make) {
+      console.error(`pageStack: no route named "${route}"`);
+      return undefined;
+    }
+    return make();
+  }
+
+  private _notify(): void {
+    for (const l of [...this._listeners]) l();
+  }
+
+  // ---- browser history --------------------------------------------------------------
+
+  private _state(depth: number): HistoryState {
+    return { pageStack: SESSION, gen: this._gen, depth };
+  }
+
+  /** Wanted depth: one history entry per page above the first and per modal route. */
+  private _depth(): number {
+    return Math.max(0, this._active().length - 1) + this._modalCount();
+  }
+
+  /** Brings the browser history in line with the stack. */
+  private _syncHistory(): void {
+    const win = this._win;
+    if (!win || this._traversing || this._unwinding) return;
+    if (this._histGen !== this._gen) {
+      // After a reset the entry the browser stands on becomes the first one; the entries
+      // before it belong to the old stack and lead nowhere (see _popState).
+      this._histGen = this._gen;
+      this._histDepth = 0;
+      win.history.replaceState(this._state(0), '');
+    }
+    const depth = this._depth();
+    if (this._histDepth < depth) {
+      for (let d = this._histDepth + 1; d <= depth; d++) win.history.pushState(this._state(d), '');
+      this._histDepth = depth;
+    } else if (this._histDepth > depth) {
+      this._traversing = true;
+      const delta = depth - this._histDepth;
+      this._histDepth = depth;
+      win.history.go(delta);
+    }
+  }
+
+  private _popState(raw: unknown): void {
+    const st = raw as Partial<HistoryState> | null;
+    const depth = st && st.pageStack === SESSION && st.gen === this._gen && typeof st.depth === 'number' ? st.depth : undefined;
+    if (this._traversing) {
+      // The end of a move this stack asked for.
+      this._traversing = false;
+      if (depth !== undefined) this._histDepth = depth;
+      this._syncHistory();
+      return;
+    }
+    if (depth === undefined) {
+      // Back past the first page (to an entry from before a reset or before this start):
+      // the first page stays, and this entry becomes its entry.
+      this._histGen = this._gen;
+      this._histDepth = 0;
+      this._win?.history.replaceState(this._state(0), '');
+      this._backTo(0);
+    } else {
+      this._histDepth = depth;
+      this._backTo(depth);
+    }
+    this._syncHistory();
+  }
+
+  /** The browser went back to `depth`: close modal routes, then pages, down to it. */
+  private _backTo(depth: number): void {
+    this._unwinding = true;
+    try {
+      while (this._depth() > depth) {
+        const open = this._modalCount();
+        if (open > 0) {
+          this._modal!.popTop(undefined);
+          if (this._modalCount() >= open) break;
+        } else if (this._active().length > 1) this._popTop(undefined);
+        else break;
+      }
+    } finally {
+      this._unwinding = false;
+    }
+  }
+}
+
+/** The app's page stack; <PageStackHost/> draws it. */
+export const pageStack = new PageStack();
+export type { PageStack };

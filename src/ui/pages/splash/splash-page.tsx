@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Images } from '../../../assets/images';
+import { BlocProvider } from '../../../blocs/bloc-provider';
+import { MainBloc } from '../../../blocs/main-bloc';
+import { SpKey } from '../../../common/sp-keys';
+import { SpUtil } from '../../../common/sp-util';
+import { NavigatorUtil } from '../../../utils/navigator-util';
+import { Utils } from '../../../utils/utils';
+import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { WidgetUtils } from '../../widgets/widget-utils';
+import './splash-page.css';
+
+/** How long the splash stays once the preferences are open, in ms. */
+export const SPLASH_DELAY_MS = 3000;
+
+const LOGO_SIZE = 100;
+
+/**
+ * The first page, and the page the app returns to after refused credentials: waits for
+ * the preferences to open, then 3000 ms more, then replaces itself by the signed-in root
+ * page or by the sign-in page.
+ */
+export function SplashPage() {
+  // Held for the page's life, as every page that needs the app state does.
+  BlocProvider.of(MainBloc);
+  const [attempt, setAttempt] = useState(0);
+  const [storeFailed, setStoreFailed] = useState(false);
+
+  useEffect(() => {
+    let left = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const _openMedibookPage = () => NavigatorUtil.pushReplacementPage({ pageName: '/medibook' });
+    const _openSignInPage = () => NavigatorUtil.pushReplacementPage({ pageName: '/sign_in' });
+
+    const _initAsync = async (delay: number) => {
+      try {
+        await SpUtil.getInstance();
+      } catch (e) {
+        console.error('preferences could not be opened', e);
+        if (!left) setStoreFailed(true);
+        return;
+      }
+      if (left) return;
+      // Started once the store is open, so that what they store is kept.
+      Utils.getDeviceID().catch((e: unknown) => console.warn('device id lookup failed', e));
+      Utils.getIP().catch((e: unknown) => console.warn('IP lookup failed', e));
+      const accepted = SpUtil.getBool(SpKey.privacyPolicy);
+      const signedIn = SpUtil.getString(SpKey.keyLogged).toUpperCase() === 'TRUE';
+      timer = setTimeout(() => {
+        if (left) return;
+        if (signedIn && accepted) _openMedibookPage();
+        else _openSignInPage();
+      }, delay);
+    };
+
+    void _initAsync(SPLASH_DELAY_MS);
+    return () => {
+      left = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [attempt]);
+
+  if (storeFailed) {
+    return (
+      <div className="splash-page">
+        {WidgetUtils.buildCommonFailureView({
+          onTap: () => {
+            setStoreFailed(false);
+            setAttempt((n) => n + 1);
+          },
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <div className="splash-page">
+      <div className="splash-page__column">
+        <img src={Images.logo} alt="" width={LOGO_SIZE} height={LOGO_SIZE} className="splash-page__logo" />
+        <div className="splash-page__gap" />
+        {ComLoaderPage.showLoading({ color: 0xfff44336 })}
+      </div>
+    </div>
+  );
+}
