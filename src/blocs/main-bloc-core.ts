@@ -97,7 +97,7 @@ export class MainBlocCore extends BlocBase {
   protected readonly _province = this._subject<BaseView>();
   protected readonly _district = this._subject<BaseView>();
   protected readonly _ward = this._subject<BaseView>();
-  protected readonly _price = this._subject<string>();
+  protected readonly _price = this._subject<string | undefined>();
   protected _nationalityCache: NationalityModel[] = [];
   protected _ethnicCache: EthnicModel[] = [];
   protected _jobCache: JobModel[] = [];
@@ -210,7 +210,7 @@ export class MainBlocCore extends BlocBase {
   get wardStream(): Observable<BaseView> {
     return this._ward;
   }
-  get priceStream(): Observable<string> {
+  get priceStream(): Observable<string | undefined> {
     return this._price;
   }
 
@@ -250,7 +250,8 @@ export class MainBlocCore extends BlocBase {
       try {
         resp = await op.request();
       } catch (e) {
-        console.error('operation failed', e);
+        // Only the message: a transport error carries the request and its token header.
+        console.error('operation failed:', errorMessage(e));
         op.publish(StatusView.error);
         return;
       }
@@ -281,7 +282,7 @@ export class MainBlocCore extends BlocBase {
       this._repository.resetApiToken({ onResp: resolve }).then(
         () => resolve(10),
         (e: unknown) => {
-          console.error('token renewal failed', e);
+          console.error('token renewal failed:', errorMessage(e));
           resolve(10);
         },
       );
@@ -327,4 +328,8 @@ function defaultSuccess<R>(resp: BaseResp<R>, list: boolean | undefined): Outcom
 
 function defaultFailure(): Outcome {
   return { status: StatusView.error };
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
