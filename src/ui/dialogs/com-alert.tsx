@@ -1,0 +1,84 @@
+import { useId, useRef, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close, closeCircle, informationCircle, warning } from 'ionicons/icons';
+import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
+import './com-dialog.css';
+
+/** The kind of a message alert; it picks the alert's picture. */
+export const AlertType = {
+  success: 'success',
+  error: 'error',
+  warning: 'warning',
+  info: 'info',
+} as const;
+export type AlertType = (typeof AlertType)[keyof typeof AlertType];
+
+const PICTURES: Record<AlertType, { icon: string; color: string }> = {
+  success: { icon: checkmarkCircle, color: '#4CAF50FF' },
+  error: { icon: closeCircle, color: '#F44336FF' },
+  warning: { icon: warning, color: '#FF9800FF' },
+  info: { icon: informationCircle, color: '#2196F3FF' },
+};
+
+export interface AlertOptions {
+  type?: AlertType;
+  title: string;
+  desc: string;
+  showCloseButton: boolean;
+  titleStyle: CSSProperties;
+}
+
+function ComAlert({ opts, getRoute }: { opts: AlertOptions; getRoute: () => OverlayRoute | null }) {
+  const titleId = useId();
+  const descId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  useInitialFocus(card);
+  const picture = opts.type ? PICTURES[opts.type] : undefined;
+  return (
+    <>
+      <div className="overlay-barrier com-alert__backdrop" aria-hidden="true" onClick={() => getRoute()?.pop()} />
+      <div className="overlay-surface com-alert__wrap">
+        <div
+          ref={card}
+          className="com-alert"
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          aria-describedby={descId}
+          tabIndex={-1}
+          onKeyDown={trapTab}
+          data-alert-type={opts.type ?? 'none'}
+        >
+          {opts.showCloseButton && (
+            <button type="button" className="com-alert__close" aria-label="Đóng" onClick={() => getRoute()?.pop()}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          )}
+          {picture && (
+            <IonIcon
+              className="com-alert__picture"
+              icon={picture.icon}
+              style={{ color: picture.color }}
+              aria-hidden="true"
+              data-testid="alert-picture"
+            />
+          )}
+          <h2 id={titleId} className="com-alert__title" style={opts.titleStyle}>
+            {opts.title}
+          </h2>
+          <p id={descId} className="com-alert__desc">
+            {opts.desc}
+          </p>
+          <div className="com-alert__buttons" />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** Opens a message alert without buttons; a tap outside it closes it. */
+export function showAlert(opts: AlertOptions): void {
+  let route: OverlayRoute | null = null;
+  route = pushOverlayRoute(() => <ComAlert opts={opts} getRoute={() => route} />);
+}

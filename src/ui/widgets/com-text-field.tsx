@@ -1,0 +1,287 @@
+import {
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { cssColor, type Color } from './color';
+import { FormContext } from './com-form';
+import type { InputFormatter } from '../../utils/input-formatters';
+import { applyFormatters, TextEditingController } from './text-editing-controller';
+import './com-text-field.css';
+
+/** The keyboard a field asks for. */
+export const TextInputType = {
+  text: 'text',
+  number: 'number',
+  phone: 'phone',
+  emailAddress: 'emailAddress',
+  url: 'url',
+  datetime: 'datetime',
+  multiline: 'multiline',
+  name: 'name',
+  visiblePassword: 'visiblePassword',
+} as const;
+export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
+export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface ComTextFieldProps {
+  /** Accepted for callers' symmetry; the field reads nothing from it. */
+  context?: unknown;
+  isCustom?: boolean;
+  controller?: TextEditingController;
+  height?: number;
+  width?: number;
+  padding?: Insets;
+  /** Accepted; neither layout draws it. */
+  bgColor?: Color;
+  borderColor?: Color;
+  cursorColor?: Color;
+  hintText?: string;
+  labelText?: string;
+  validatorText?: string;
+  obscureText?: boolean;
+  enable?: boolean;
+  hasAction?: boolean;
+  textInputType?: TextInputType;
+  textCapitalization?: TextCapitalization;
+  /** Accepted; neither layout applies it. */
+  textInputAction?: TextInputAction;
+  style?: CSSProperties;
+  hintStyle?: CSSProperties;
+  /** Accepted; the form label always uses the shared label style. */
+  labelStyle?: CSSProperties;
+  /** Accepted; the custom message always uses the shared validator style. */
+  validatorStyle?: CSSProperties;
+  textAlign?: TextAlign;
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  /** Form layout: run when the enclosing `ComForm` validates; a text is the message shown. */
+  validator?: (text: string) => string | null | undefined;
+  inputFormatters?: readonly InputFormatter[];
+  /** Custom layout with `hasAction` only. */
+  onTap?: () => void;
+  /** Custom layout only. */
+  onChanged?: (text: string) => void;
+}
+
+// Shared styles of the field's texts (sizes in px: the field ignores the system text size).
+export const FIELD_TEXT_STYLE: CSSProperties = { color: '#484848FF', fontSize: 16, fontWeight: 600 };
+export const FIELD_HINT_STYLE: CSSProperties = { color: '#999999FF', fontSize: 13, fontWeight: 200 };
+export const FIELD_LABEL_STYLE: CSSProperties = { color: '#484848FF', fontWeight: 400 };
+export const FIELD_VALIDATOR_STYLE: CSSProperties = { color: '#F44336FF', fontSize: 10, fontStyle: 'italic' };
+const CUSTOM_TEXT_STYLE: CSSProperties = { color: '#0072FFFF', fontSize: 16, fontWeight: 500 };
+const CUSTOM_HINT_STYLE: CSSProperties = { color: '#999999FF', fontSize: 13, fontWeight: 300 };
+
+function inputAttrs(kind: TextInputType, obscure: boolean): InputHTMLAttributes<HTMLInputElement> {
+  if (obscure) return { type: 'password' };
+  switch (kind) {
+    case 'number':
+      return { type: 'text', inputMode: 'decimal' };
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' };
+    case 'emailAddress':
+      return { type: 'email', inputMode: 'email' };
+    case 'url':
+      return { type: 'url', inputMode: 'url' };
+    case 'name':
+      return { type: 'text', autoComplete: 'name' };
+    case 'visiblePassword':
+      return { type: 'text', autoComplete: 'off', autoCorrect: 'off', spellCheck: false };
+    case 'datetime':
+    case 'multiline':
+    case 'text':
+      return { type: 'text' };
+  }
+}
+
+const CAPITALIZE: Record<TextCapitalization, HTMLAttributes<HTMLInputElement>['autoCapitalize']> = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
+
+function insetsCss(p: Insets): CSSProperties {
+  return { paddingLeft: p.left ?? 0, paddingTop: p.top ?? 0, paddingRight: p.right ?? 0, paddingBottom: p.bottom ?? 0 };
+}
+
+/** The field's text: the caller's controller when given, else one of its own. */
+function useFieldText(controller: TextEditingController | undefined): [string, (v: string) => void] {
+  const [own] = useState(() => new TextEditingController());
+  const c = controller ?? own;
+  const text = useSyncExternalStore(
+    (fn) => c.addListener(fn),
+    () => c.text,
+    () => c.text,
+  );
+  return [text, (v) => (c.text = v)];
+}
+
+/** The shared text field: the underlined form layout, or the captioned custom layout. */
+export function ComTextField(props: ComTextFieldProps) {
+  const {
+    isCustom = false,
+    controller,
+    obscureText = false,
+    enable = true,
+    hasAction = false,
+    textInputType = 'text',
+    textCapitalization = 'none',
+    textAlign = 'left',
+    inputFormatters = [],
+    cursorColor = 0xff0072ff,
+  } = props;
+  const id = useId();
+  const messageId = `${id}-message`;
+  const [text, setText] = useFieldText(controller);
+  const [focused, setFocused] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  const form = useContext(FormContext);
+
+  const validator = props.validator;
+  const textRef = useRef(text);
+  textRef.current = text;
+  useEffect(() => {
+    if (isCustom || !form) return;
+    return form.register(() => {
+      const message = validator?.(textRef.current) ?? null;
+      setFormError(message || null);
+      return !message;
+    });
+  }, [form, isCustom, validator]);
+
+  useLayoutEffect(() => {
+    if (caret.current !== null && input.current && document.activeElement === input.current) {
+      input.current.setSelectionRange(caret.current, caret.current);
+    }
+    caret.current = null;
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const raw = e.target.value;
+    const next = applyFormatters(inputFormatters, raw);
+    if (next !== raw) {
+      const at = e.target.selectionStart ?? raw.length;
+      caret.current = Math.max(0, Math.min(next.length, at - (raw.length - next.length)));
+    }
+    setText(next);
+    if (isCustom) props.onChanged?.(next);
+  };
+
+  const message = isCustom ? props.validatorText || '' : formError || '';
+  const labelled = props.labelText ? undefined : props.hintText;
+  const attrs = inputAttrs(textInputType, obscureText);
+  const hintVisible = text === '' && (isCustom || !props.labelText || focused);
+
+  const field = (defaults: { style: CSSProperties; hint: CSSProperties }, extra: InputHTMLAttributes<HTMLInputElement>) => (
+    <div className="ctf__input-wrap">
+      {props.hintText && hintVisible && (
+        <span className="ctf__hint" aria-hidden="true" style={{ ...defaults.hint, ...props.hintStyle, textAlign }}>
+          {props.hintText}
+        </span>
+      )}
+      <input
+        ref={input}
+        id={id}
+        className="ctf__input"
+        {...attrs}
+        {...extra}
+        value={text}
+        disabled={!enable}
+        autoCapitalize={CAPITALIZE[textCapitalization]}
+        aria-label={labelled}
+        aria-invalid={message ? true : undefined}
+        aria-describedby={message ? messageId : undefined}
+        style={{ ...defaults.style, ...props.style, textAlign, caretColor: cssColor(cursorColor) }}
+        onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+
+  if (isCustom) {
+    const padding = props.padding ?? { top: 8, bottom: 8 };
+    return (
+      <div className="ctf ctf--custom" style={insetsCss(padding)}>
+        {props.labelText && (
+          <label className="ctf__caption" htmlFor={id}>
+            {props.labelText}
+          </label>
+        )}
+        <div className="ctf__row">
+          {field(
+            { style: CUSTOM_TEXT_STYLE, hint: CUSTOM_HINT_STYLE },
+            {
+              onClick: hasAction ? () => props.onTap?.() : undefined,
+              className: hasAction ? 'ctf__input ctf__input--action' : 'ctf__input',
+            },
+          )}
+          {hasAction && props.suffixIcon && <span className="ctf__suffix">{props.suffixIcon}</span>}
+        </div>
+        {message && (
+          <div id={messageId} className="ctf__validator" style={FIELD_VALIDATOR_STYLE}>
+            {message}
+          </div>
+        )}
+        <div className="ctf__divider" />
+      </div>
+    );
+  }
+
+  const padding = props.padding ?? { left: 16, right: 16 };
+  const floated = focused || text !== '';
+  return (
+    <div className="ctf ctf--form" style={insetsCss(padding)}>
+      <div
+        className="ctf__box"
+        style={{
+          height: props.height ?? 65,
+          width: props.width,
+          borderBottom: `1px solid ${cssColor(props.borderColor ?? 0xffcccccc)}`,
+        }}
+      >
+        {props.prefixIcon && <span className="ctf__prefix">{props.prefixIcon}</span>}
+        <div className="ctf__area">
+          {props.labelText && (
+            <label
+              className={`ctf__label${floated ? ' ctf__label--floated' : ''}`}
+              htmlFor={id}
+              style={FIELD_LABEL_STYLE}
+            >
+              {props.labelText}
+            </label>
+          )}
+          {field({ style: FIELD_TEXT_STYLE, hint: FIELD_HINT_STYLE }, {})}
+          {message && (
+            <div id={messageId} className="ctf__error" role="alert">
+              {message}
+            </div>
+          )}
+        </div>
+        {props.suffixIcon && <span className="ctf__suffix">{props.suffixIcon}</span>}
+      </div>
+    </div>
+  );
+}

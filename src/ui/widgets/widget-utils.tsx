@@ -1,0 +1,487 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, chevronForward, home } from 'ionicons/icons';
+import { assetUrl } from '../../assets/images';
+import { MainBloc } from '../../blocs/main-bloc';
+import { useBloc } from '../../blocs/bloc-provider';
+import {
+  dismissKeyboard,
+  popBackMedibookPage,
+  popBackSplashPage,
+  popDialog,
+  scrollOnTop,
+  type ScrollTarget,
+} from '../../common/navigation/widget-nav';
+import { argbToCss } from '../../resource/colors';
+import { radiusDialogButton, TextStyles } from '../../theme/text-styles';
+import { inputPhoneFormatters } from '../../utils/input-formatters';
+import { NavigatorUtil } from '../../utils/navigator-util';
+import { Screen } from '../../utils/screen';
+import { ColorT } from '../../utils/color-t';
+import { Utils, type AssetImage } from '../../utils/utils';
+import { SelectorPaymentPage } from '../pages/payment/selector-payment-page';
+import { ComDialog } from '../dialogs/com-dialog';
+import { cssColor, type Color } from './color';
+import { ComFlatButton } from './com-button';
+import { ComOverlay, OverlayType } from './com-overlay';
+import type { Insets } from './com-text-field';
+import { DashedLine } from './dashed-line';
+import { LinearStepIndicator } from './step-indicator/linear-step-indicator';
+import { ZoomInOutWidget } from './zoom-in-out/zoom-in-out-widget';
+import './widget-utils.css';
+
+/** What an appointment card shows of an appointment. */
+export interface AppointmentView {
+  status?: number | null;
+  price?: string | null;
+  priceId?: number | null;
+  paymentMenthodId?: string | null;
+}
+
+/** A picture as the builders take it: an asset picture with its size, or any view. */
+export type PictureArg = AssetImage | ReactNode;
+
+function isAssetImage(p: PictureArg): p is AssetImage {
+  return typeof p === 'object' && p !== null && 'image' in p && typeof (p as AssetImage).image === 'string';
+}
+
+function picture(p: PictureArg, style?: CSSProperties): ReactNode {
+  if (!isAssetImage(p)) return p;
+  return <img src={assetUrl(p.image)} width={p.width} height={p.height} alt="" style={style} />;
+}
+
+const STATUS_LABELS: Record<number, { text: string; color: number }> = {
+  0: { text: 'Đang chờ xác nhận', color: 0xff999999 },
+  1: { text: 'Đã xác nhận', color: 0xfff83486 },
+  2: { text: 'Đã hủy', color: 0xfff44336 },
+  3: { text: 'Đã thực hiện', color: 0xff009688 },
+};
+
+/** The label and colour of an appointment status code; "--" in grey for any other value. */
+export function appointmentStatusLabel(status: number | null | undefined): { text: string; color: number } {
+  return (status !== null && status !== undefined && STATUS_LABELS[status]) || { text: '--', color: 0xff999999 };
+}
+
+export const DISCONNECTED_TEXT = 'Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.';
+
+function BackHomeIcon() {
+  const bloc = useBloc(MainBloc);
+  return (
+    <button
+      type="button"
+      className="wu-icon-button"
+      aria-label="Về trang chủ"
+      onClick={() => {
+        bloc.resetBookingModel();
+        popBackMedibookPage();
+      }}
+    >
+      <IonIcon icon={home} aria-hidden="true" style={{ fontSize: 24, color: '#F83486FF' }} />
+    </button>
+  );
+}
+
+function PaymentItem({
+  bgColor = 0xff0072ff,
+  leadingImg,
+  onTap,
+  subText,
+  text,
+}: {
+  bgColor?: Color;
+  leadingImg: string;
+  onTap: () => void;
+  subText: string;
+  text: string;
+}) {
+  return (
+    <button type="button" className="wu-pay-card" onClick={() => onTap()}>
+      <span className="wu-pay-card__circle" style={{ background: cssColor(bgColor) }}>
+        <img src={assetUrl(leadingImg)} alt="" className="wu-pay-card__img" />
+      </span>
+      <span className="wu-pay-card__texts">
+        <span className="wu-pay-card__title">{text}</span>
+        <span className="wu-pay-card__sub">{subText}</span>
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="wu-pay-card__chevron" />
+    </button>
+  );
+}
+
+/** A header pinned at the top of a scrolling list, `size` px high whatever the scroll. */
+export class PersistentHeaderDelegate {
+  constructor(
+    readonly builder: () => ReactNode,
+    readonly size: number,
+  ) {}
+
+  get minExtent(): number {
+    return this.size;
+  }
+
+  get maxExtent(): number {
+    return this.size;
+  }
+
+  build(): ReactElement {
+    return (
+      <div className="wu-pinned-header" style={{ height: this.size }}>
+        {this.builder()}
+      </div>
+    );
+  }
+}
+
+/** The shared builders, text styles and navigation helpers of the screens. */
+export class WidgetUtils {
+  // ---- notices ----------------------------------------------------------------------
+
+  static textOverlay({ text }: { text: string }): void {
+    ComOverlay.showNotification({ overlayType: OverlayType.info, text });
+  }
+
+  static disconnectedOverlay(): void {
+    ComOverlay.showNotification({ overlayType: OverlayType.error, text: DISCONNECTED_TEXT });
+  }
+
+  // ---- failure views ----------------------------------------------------------------
+
+  static buildCommonFailureView({
+    height,
+    image,
+    onTap,
+    title = 'Kết nối hệ thống thất bại',
+  }: { height?: number; image?: PictureArg; onTap?: () => void; title?: string } = {}): ReactElement {
+    return (
+      <div className="wu-failure" style={{ height: height ?? Screen.height / 2 }}>
+        {WidgetUtils.buildErrorView({ text: title, subText: 'Chạm để thử lại', image: image ?? Utils.getErrorImage(), onTap })}
+      </div>
+    );
+  }
+
+  static buildErrorView({
+    image,
+    onTap,
+    subText = '',
+    subTextSize = 14,
+    text = '',
+    textSize = 16,
+  }: {
+    image?: PictureArg;
+    onTap?: () => void;
+    subText?: string;
+    subTextSize?: number;
+    text?: string;
+    textSize?: number;
+  }): ReactElement {
+    return (
+      <button type="button" className="wu-error-view" onClick={() => onTap?.()}>
+        <span className="wu-error-view__column">
+          <span style={{ height: 16 }} />
+          {image !== undefined && image !== null && (
+            <span className="wu-error-view__image" style={{ opacity: 0.55 }}>
+              {picture(image)}
+            </span>
+          )}
+          <span style={{ height: textSize }} data-testid="error-view-gap" />
+          <span className="wu-error-view__text" style={{ fontSize: textSize }}>
+            {text.toUpperCase()}
+          </span>
+          <span style={{ height: 5 }} />
+          <span className="wu-error-view__sub" style={{ fontSize: subTextSize }}>
+            {subText}
+          </span>
+          <span style={{ height: 16 }} />
+        </span>
+      </button>
+    );
+  }
+
+  // ---- appointment cards ------------------------------------------------------------
+
+  static buildAppointmentStatusView({ status }: { status?: number | null }): ReactElement {
+    const label = appointmentStatusLabel(status);
+    return (
+      <span className="wu-status" style={WidgetUtils.display12({ color: label.color, fontWeight: 700 })}>
+        {label.text}
+      </span>
+    );
+  }
+
+  static buildAppointmentCommonStatus(model: AppointmentView): ReactElement {
+    return (
+      <div className="wu-status-row">
+        <div style={{ flex: 1, minWidth: 0 }}>{WidgetUtils.buildAppointmentStatusView({ status: model.status })}</div>
+        {Utils.validPrice({ priceId: model.priceId, price: model.price }) ? (
+          <div style={{ flex: 2, minWidth: 0 }}>{WidgetUtils.buildAppointmentPaymentStatusView(model)}</div>
+        ) : (
+          <div data-testid="status-row-empty" />
+        )}
+      </div>
+    );
+  }
+
+  static buildAppointmentPaymentStatusView(model: AppointmentView): ReactElement {
+    return WidgetUtils.totalPaymentView({ model });
+  }
+
+  static totalPaymentView({ model }: { model: AppointmentView }): ReactElement {
+    const method = Utils.getPaymentMethod({ paymentMethod: model.paymentMenthodId });
+    return (
+      <div className="wu-price-box">
+        <span className="wu-price-box__caption" style={WidgetUtils.display12({ color: 0xff999999, fontWeight: 700 })}>
+          {'Giá\nkhám'}
+        </span>
+        <span className="wu-price-box__separator" />
+        <span className="wu-price-box__column">
+          <span className="wu-price-box__price">{Utils.getPrice({ prices: model.price })}</span>
+          {method !== '' && (
+            <span className="wu-price-box__method" style={WidgetUtils.display10({ color: 0xffcaba85, fontWeight: 700 })}>
+              {method}
+            </span>
+          )}
+        </span>
+      </div>
+    );
+  }
+
+  // ---- booking steps ----------------------------------------------------------------
+
+  /** The booking progress bar for an app bar's lower edge (3 px high). */
+  static buildBookingProgressView({ currentStep = 0 }: { currentStep?: number } = {}): ReactElement {
+    return (
+      <div className="wu-booking-progress">
+        {WidgetUtils.buildLinearProgress({ width: Screen.width, height: 3, step: currentStep, total: 6 })}
+      </div>
+    );
+  }
+
+  static buildLinearProgress({
+    backgroundColor = 0xffe5e5e5,
+    height,
+    progressColor = 0xff36dcd4,
+    step,
+    total,
+    width,
+  }: {
+    backgroundColor?: Color;
+    height: number;
+    progressColor?: Color;
+    step: number;
+    total: number;
+    width?: number;
+  }): ReactElement {
+    return (
+      <LinearStepIndicator
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        width={width}
+        lineHeight={height}
+        step={step}
+        total={total}
+        backgroundColor={backgroundColor}
+        progressColor={progressColor}
+      />
+    );
+  }
+
+  /** The two payment-method cards; `onTap` receives "COD" or "TOLQPAY". */
+  static buildSelectorPaymentView({ onTap }: { onTap: (method: string) => void }): ReactElement {
+    return (
+      <div className="wu-pay-cards">
+        <PaymentItem
+          text="Thanh toán tại bệnh viện"
+          subText="Việc thanh toán sẽ được thực hiện tại quá trình làm thủ tục khám tại Bệnh viện"
+          leadingImg="assets/images/money.png"
+          onTap={() => onTap('COD')}
+        />
+        <PaymentItem
+          bgColor={0xffffffff}
+          text="Thanh toán qua thẻ, ví điện tử"
+          subText="Hỗ trợ thanh toán qua các thẻ thanh toán quốc tế (Visa, MasterCard, JCB...) và thẻ thanh toán nội địa (ACB, VietinBank, Vietcombank...) và qua Ví điện tử."
+          leadingImg="assets/images/card.png"
+          onTap={() => onTap('TOLQPAY')}
+        />
+      </div>
+    );
+  }
+
+  static buildBottomButton({ onPressed, text }: { onPressed?: () => void; text: string }): ReactElement {
+    return (
+      <div className="wu-bottom-button">
+        <div className="wu-bottom-button__box">
+          <ComFlatButton shape={{ borderRadius: 0 }} onPressed={onPressed ?? (() => {})} label={text}>
+            <ZoomInOutWidget duration={2500}>
+              <span className="wu-bottom-button__label">{text.toUpperCase()}</span>
+            </ZoomInOutWidget>
+          </ComFlatButton>
+        </div>
+      </div>
+    );
+  }
+
+  // ---- app bars ---------------------------------------------------------------------
+
+  /** The pink home button of the booking app bars: empties the booking, then shows the root page. */
+  static buildBackHomeIcon(): ReactElement {
+    return <BackHomeIcon />;
+  }
+
+  /** The back button of the app bars; without `onPressed` it pops the top route. */
+  static buildLeading({ icon, onPressed }: { icon?: ReactNode | string; onPressed?: () => void } = {}): ReactElement {
+    const glyph =
+      icon === undefined ? (
+        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
+      ) : typeof icon === 'string' ? (
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />
+      ) : (
+        icon
+      );
+    return (
+      <button type="button" className="wu-icon-button" aria-label="Quay lại" onClick={() => (onPressed ? onPressed() : popDialog())}>
+        {glyph}
+      </button>
+    );
+  }
+
+  // ---- rows, headers, dividers, background ------------------------------------------
+
+  /** An icon (an ionicons glyph) and one line of text. */
+  static buildAppointmentRowItem({
+    color = 0xff000000,
+    iconData,
+    text,
+  }: {
+    color?: Color;
+    iconData: string;
+    text: string;
+  }): ReactElement {
+    return (
+      <div className="wu-row-item">
+        <IonIcon icon={iconData} aria-hidden="true" style={{ fontSize: 20, color: cssColor(color), flex: 'none' }} />
+        <span className="wu-row-item__text" style={WidgetUtils.display14({ fontWeight: 700 })}>
+          {text}
+        </span>
+      </div>
+    );
+  }
+
+  static buildStickyHeader(title: string): ReactElement {
+    const [from, to] = ColorT.gradientColor3_55;
+    return (
+      <div
+        className="wu-sticky-header"
+        role="heading"
+        aria-level={2}
+        style={{ background: `linear-gradient(to bottom, ${argbToCss(from)}, ${argbToCss(to)})` }}
+      >
+        {title}
+      </div>
+    );
+  }
+
+  static buildDivider({ color = 0xff82bcf8, height = 1 }: { color?: Color; height?: number } = {}): ReactElement {
+    return (
+      <div className="wu-divider" style={{ height }} role="separator">
+        <span style={{ background: cssColor(color) }} />
+      </div>
+    );
+  }
+
+  static buildDividerDash({ padding = { top: 8, bottom: 8 } }: { padding?: Insets } = {}): ReactElement {
+    return (
+      <div
+        style={{
+          paddingLeft: padding.left ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingRight: padding.right ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+        }}
+      >
+        <DashedLine thickness={2} color={0xffe5e5e5} />
+      </div>
+    );
+  }
+
+  static buildImageBackground(size: { width: number | string; height: number | string }): ReactElement {
+    return (
+      <img
+        className="wu-background"
+        src={assetUrl('assets/images/bg.png')}
+        alt=""
+        style={{ width: size.width, height: size.height, objectFit: 'cover' }}
+      />
+    );
+  }
+
+  // ---- navigation and input helpers -------------------------------------------------
+
+  /** Closes the top route (a dialog first, else the page), handing back `value`. */
+  static popDialog({ value }: { value?: unknown } = {}): void {
+    popDialog({ value });
+  }
+
+  static popBackSplashPage(): void {
+    popBackSplashPage();
+  }
+
+  static popBackMedibookPage(): void {
+    popBackMedibookPage();
+  }
+
+  /** Opens the payment-method step of the booking. */
+  static openPaymentType(): void {
+    NavigatorUtil.pushPage(<SelectorPaymentPage />);
+  }
+
+  static scrollOnTop(target: ScrollTarget | null | undefined): Promise<void> {
+    return scrollOnTop(target);
+  }
+
+  static dismissKeyboard(): void {
+    dismissKeyboard();
+  }
+
+  /** The blocking spinner dialog; a barrier tap closes it unless told otherwise. */
+  static showLoading({ barrierDismissible = true }: { barrierDismissible?: boolean } = {}): void {
+    ComDialog.commonLoading({ barrierDismissible });
+  }
+
+  // ---- text styles ------------------------------------------------------------------
+
+  static display10 = TextStyles.display10;
+  static display12 = TextStyles.display12;
+  static display14 = TextStyles.display14;
+  static display16 = TextStyles.display16;
+  static titleStyle = TextStyles.titleStyle;
+  static subAppBarStyle = TextStyles.subAppBarStyle;
+  static hintTextStyle = TextStyles.hintTextStyle;
+  static inputStype = TextStyles.inputStype;
+
+  static get labelStyle(): CSSProperties {
+    return TextStyles.labelStyle();
+  }
+
+  static get hintStyle(): CSSProperties {
+    return TextStyles.hintStyle();
+  }
+
+  static get validatorStyle(): CSSProperties {
+    return TextStyles.validatorStyle();
+  }
+
+  static get textStyle(): CSSProperties {
+    return TextStyles.textStyle();
+  }
+
+  static get styleSelected(): CSSProperties {
+    return TextStyles.styleSelected();
+  }
+
+  static get radiusDialogButton(): CSSProperties {
+    return radiusDialogButton();
+  }
+
+  static get inputPhoneFormatters() {
+    return inputPhoneFormatters();
+  }
+}
