@@ -7,6 +7,15 @@ import { QuickActionWidget } from '../../widgets/quick-action/quick-action-widge
 import { SmoothStarRating } from '../../widgets/star-rating/smooth-star-rating';
 import { LinearStepIndicator } from '../../widgets/step-indicator/linear-step-indicator';
 import { VersionInfo } from '../../widgets/version-info/version-info';
+import { AppConfig } from '../../../config';
+import { ComDialog } from '../../dialogs/com-dialog';
+import { ComButton } from '../../widgets/com-button';
+import { CircularProfileAvatar } from '../../widgets/com-avatar';
+import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
+import { ComTextField } from '../../widgets/com-text-field';
+import { DashedLine } from '../../widgets/dashed-line';
+import { showRoundedModalBottomSheet } from '../../widgets/round-modal';
+import { WidgetUtils } from '../../widgets/widget-utils';
 import { ZoomInOutWidget } from '../../widgets/zoom-in-out/zoom-in-out-widget';
 import './kit-page.css';
 
@@ -47,6 +56,25 @@ export function KitPage() {
 
   return (
     <div className="kv-kit">
+      <Section title="Ô nhập và nút" id="fields">
+        <ComTextField isCustom hintText="Tên đăng nhập hoặc SĐT (*)" borderColor={0xff0072ff} />
+        <ComTextField isCustom obscureText hintText="Mật khẩu (*)" validatorText="Mật khẩu không đúng định dạng" borderColor={0xfff44336} />
+        <ComButton primaryColor={0xff0072ff} text="Đăng nhập" onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })} />
+        <div className="kv-kit__row">
+          <button type="button" className="kv-kit__button" onClick={() => ComOverlay.showNotification({ overlayType: OverlayType.error, text: 'Lỗi kết nối. Vui lòng kiểm tra lại kết nối của bạn.' })}>Thông báo lỗi</button>
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showDialog2Warning({ onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hộp thoại</button>
+          <button type="button" className="kv-kit__button" onClick={() => void showRoundedModalBottomSheet({ builder: (close) => <div style={{ padding: 24 }}><p>Bảng chọn</p><button type="button" className="kv-kit__button" onClick={() => close()}>Đóng</button></div> })}>Bảng trượt</button>
+        </div>
+      </Section>
+
+      <Section title="Ảnh đại diện" id="avatars">
+        <div className="kv-kit__row">
+          <CircularProfileAvatar imageUrl="" radius={32} initialsText="NA" borderWidth={2} borderColor={0xff0072ff} label="Ảnh đại diện Nguyễn Văn An" />
+          <CircularProfileAvatar imageUrl={AppConfig.doctorDefaultFemale} radius={32} borderWidth={2} borderColor={0xff36dcd4} label="Ảnh đại diện" />
+        </div>
+        <DashedLine thickness={1} color={0xffbdbdbd} />
+      </Section>
+
       <Section title="Thanh tiến trình" id="steps">
         <LinearStepIndicator step={step} total={6} lineHeight={3} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} backgroundColor={0xffe5e5e5} progressColor={0xff36dcd4} />
         <LinearStepIndicator step={step} total={6} animation />
