@@ -28,13 +28,13 @@ export default defineConfig({
         ...(process.env.BUILD_KIT === '1' ? { kit: 'tests/e2e/kit/index.html' } : {}),
       },
       output: {
-        // Libraries change less often than the app: separate chunks cache longer and
-        // keep every chunk under the size budget.
+        // The two large UI libraries change less often than the app: separate chunks cache
+        // longer and keep every chunk under the size budget. No catch-all group: it would
+        // pull the lazily loaded modules (SQLite, phone plugins) into the first load.
         codeSplitting: {
           groups: [
             { name: 'ionic', test: /node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/ },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/]/ },
           ],
         },
       },
