@@ -252,6 +252,7 @@ describe('account flows on the stand-in', () => {
     expect((await repo.signUp({ data: account })).code).toBe(12);
     expect((await repo.getOtpCodeForRegister({ data: json(person) })).code).toBe(0);
     expect((await repo.authen({ data: json({ phone: person.phone, code: '000000', token: 'TOKEN-1' }) })).code).toBe(12);
+    expect((await repo.authen({ data: json({ phone: person.phone, code: '12345é', token: 'TOKEN-1' }) })).code).toBe(12);
     expect((await repo.authen({ data: json({ phone: person.phone, code: DEMO_OTP, token: 'TOKEN-2' }) })).code).toBe(0);
     expect((await repo.signUp({ data: account })).code).toBe(0);
     expect(await repo.checkAccountExists({ data: json(person) })).toMatchObject({ code: 2, msg: 'Tên đăng nhập đã tồn tại' });

@@ -190,8 +190,9 @@ function authen(ctx: Ctx): Reply {
     .get(phone, Date.now() - OTP_VALID_MS) as
     | { id: number; purpose: 'register' | 'reset' | 'changePhone'; code: string; user_id: number | null }
     | undefined;
-  const codeOk =
-    row !== undefined && code.length === row.code.length && crypto.timingSafeEqual(Buffer.from(code), Buffer.from(row.code));
+  // Compared as bytes: a typed code of the right length in characters may still differ in bytes.
+  const typed = Buffer.from(code);
+  const codeOk = row !== undefined && typed.length === Buffer.byteLength(row.code) && crypto.timingSafeEqual(typed, Buffer.from(row.code));
   if (!row || !codeOk) return fail(12, 'Mã xác thực không đúng hoặc đã hết hạn');
   const now = Date.now();
   switch (row.purpose) {
