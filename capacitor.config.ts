@@ -7,8 +7,8 @@ const config: CapacitorConfig = {
   backgroundColor: '#ffffffff',
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_stat_notify',
-      iconColor: '#1D9AD6',
+      smallIcon: 'ic_icon',
+      iconColor: '#00B7F3',
     },
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],

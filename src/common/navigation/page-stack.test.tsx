@@ -172,6 +172,22 @@ describe('page stack', () => {
     act(() => backButton?.());
     expect(visible()).toEqual(['home:0']);
   });
+
+  it('a reset also closes the dialogs left open over the old pages', () => {
+    host();
+    let open = 2;
+    pageStack.attachModalLayer({
+      count: () => open,
+      popTop: () => {
+        open--;
+      },
+      subscribe: () => () => {},
+    });
+    act(() => pageStack.resetToNamed('/splash'));
+    expect(open).toBe(0);
+    expect(visible()).toEqual(['splash:0']);
+    expect(pageStack.canPop()).toBe(false);
+  });
 });
 
 describe('page stack in the browser', () => {

@@ -122,9 +122,10 @@ class PageStack {
     this._add(next);
   }
 
-  /** Makes `page` the only page: nothing earlier can be returned to. */
+  /** Makes `page` the only route: open dialogs close and nothing earlier can be returned to. */
   resetTo(page: ReactElement, opts: PushOptions = {}): void {
     const next = this._make(page, opts, true);
+    this._closeModals();
     for (const r of this._active()) this._dropUnder(r, next.id);
     this._gen += 1;
     this._add(next);
@@ -216,6 +217,21 @@ class PageStack {
 
   private _modalCount(): number {
     return this._modal?.count() ?? 0;
+  }
+
+  /** Closes every open modal route, topmost first; their openers receive undefined. */
+  private _closeModals(): void {
+    this._unwinding = true;
+    try {
+      for (let open = this._modalCount(); open > 0; ) {
+        this._modal!.popTop(undefined);
+        const left = this._modalCount();
+        if (left >= open) break;
+        open = left;
+      }
+    } finally {
+      this._unwinding = false;
+    }
   }
 
   private _make(element: ReactElement, opts: PushOptions, animateIn: boolean): StackRoute {
