@@ -1,13 +1,42 @@
 // The named routes of the app. Each use builds a new page without arguments.
+import { lazy, Suspense } from 'react';
 import type { RouteTable } from './common/navigation/page-stack';
 import { MedibookPlaceholder } from './ui/pages/placeholder/medibook-placeholder';
 import { PlaceholderPage } from './ui/pages/placeholder/placeholder-page';
-import { SignInPage } from './ui/pages/sign-in/sign-in-page';
 import { SplashPage } from './ui/pages/splash/splash-page';
+import { WidgetUtils } from './ui/widgets/widget-utils';
+
+// The sign-in page loads while the splash is showing, so the first screen does not
+// wait for its code.
+const loadSignIn = () => import('./ui/pages/sign-in/sign-in-page');
+const SignInPage = lazy(() =>
+  loadSignIn().then(
+    (m) => ({ default: m.SignInPage }),
+    // Only a web build whose files cannot be fetched gets here; a tap loads the app anew.
+    () => ({ default: PageLoadFailed }),
+  ),
+);
+
+function PageLoadFailed() {
+  return (
+    <div className="ion-page">
+      {WidgetUtils.buildCommonFailureView({ onTap: () => window.location.reload() })}
+    </div>
+  );
+}
+
+/** Starts loading the pages the splash may lead to. */
+export function preloadRoutes(): void {
+  void loadSignIn().catch(() => {});
+}
 
 export const appRoutes: RouteTable = {
   '/splash': () => <SplashPage />,
   '/medibook': () => <MedibookPlaceholder />,
-  '/sign_in': () => <SignInPage />,
+  '/sign_in': () => (
+    <Suspense fallback={null}>
+      <SignInPage />
+    </Suspense>
+  ),
   '/onboarding': () => <PlaceholderPage route="/onboarding" />,
 };

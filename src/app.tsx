@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
-import { appRoutes } from './app-routes';
+import { appRoutes, preloadRoutes } from './app-routes';
 import { PageStackHost } from './common/navigation/page-stack-host';
 import { platform } from './common/platform/platform';
 import { SpUtil } from './common/sp-util';
@@ -30,6 +30,7 @@ function initState(): void {
   system.lockPortrait().catch((e: unknown) => console.warn('orientation not locked', e));
   _initNet();
   _initAsync();
+  preloadRoutes();
 }
 
 /** The root element: fixes the system chrome, configures the backend client, opens the preferences and hosts every page. */

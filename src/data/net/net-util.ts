@@ -1,13 +1,12 @@
 // The one configured HTTP client of the backend. Every reply comes back as a `BaseResp`;
 // transport failures and unreadable replies become code 10 with a fixed console text, so
 // a caller never sees an exception.
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { SpHelper } from '../../common/sp-helper';
 import { AppConfig } from '../../config';
 import { isJsonMap, isLosslessNumber, type JsonMap } from '../../models/json-reader';
 import { BaseResp, DISCONNECTED_MSG, PARSING_EXCEPTION_MSG } from './base-resp';
 import { safeHeaders, safeText } from './diagnostics';
-import { HttpSSL } from './http-ssl';
+import { HttpSSL, type HttpClient, type HttpResponse } from './http-ssl';
 import { decodeJson } from './json-decode';
 
 export const Method = { get: 'GET', post: 'POST', put: 'PUT' } as const;
@@ -93,8 +92,9 @@ function isRawBody(v: unknown): boolean {
 }
 
 /** Strings go out as they stand, objects as JSON; binary and form bodies untouched. */
-function writeBody(data: unknown): unknown {
-  if (data === undefined || data === null || typeof data === 'string' || isRawBody(data)) return data ?? undefined;
+function writeBody(data: unknown): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string' || isRawBody(data)) return data as BodyInit;
   return JSON.stringify(data);
 }
 
@@ -107,7 +107,7 @@ export class NetUtil {
   private _dataKey!: string;
   private _dataOtherKey!: string;
   private _options!: RequestOptions;
-  private _client!: AxiosInstance;
+  private _client!: HttpClient;
 
   /** The one shared client; created on first use. */
   constructor() {
@@ -219,33 +219,32 @@ export class NetUtil {
     // The browser gives no separate connect phase, so the receive time-out bounds the
     // whole exchange; the connect time-out is only used when no receive time-out is set.
     const timeout = opts.receiveTimeout ?? opts.connectTimeout ?? 0;
-    const config: AxiosRequestConfig<unknown> = {
+    const verb = opts.method ?? method;
+    const config = {
       url: path,
       baseURL: opts.baseUrl,
-      method: opts.method,
+      method: verb,
       headers,
-      data: body,
+      // GET and HEAD carry no body.
+      body: verb === 'GET' || verb === 'HEAD' ? undefined : writeBody(body),
       timeout,
       signal: args.cancelToken,
-      responseType: 'text',
-      transformRequest: [writeBody],
-      transformResponse: [(d: unknown) => d],
       validateStatus: opts.validateStatus ?? acceptStatus,
-      ...(opts.followRedirects === false ? { maxRedirects: 0 } : {}),
+      followRedirects: opts.followRedirects,
     };
     if (AppConfig.diagnostics) {
       console.debug(`→ ${opts.method} ${opts.baseUrl ?? ''}${path} ${safeHeaders(headers)} ${safeText(body)}`);
     }
-    let reply: AxiosResponse<unknown>;
+    let reply: HttpResponse;
     try {
-      reply = await this._client.request<unknown>(config);
+      reply = await this._client.request(config);
     } catch (e) {
       if (AppConfig.diagnostics) console.debug(`← ${method} ${path} failed: ${(e as Error)?.message ?? 'unknown'}`);
       return disconnected<T>();
     }
     let resp: BaseResp<T>;
     if (reply.status === 200 || reply.status === 201) {
-      resp = await this._readEnvelope<T>(reply.data ?? '');
+      resp = await this._readEnvelope<T>(reply.data);
     } else {
       // An accepted status without an envelope would leave the caller waiting for a code.
       resp = disconnected<T>();
