@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { cssColor, type Color } from './color';
 import { ComLoaderPage } from './loading';
 import './com-avatar.css';
@@ -90,7 +90,7 @@ function ProfileImage({ imageUrl, radius, cacheImage }: { imageUrl: string; radi
       )}
       {state === 'error' && (
         <span className="com-avatar__center" data-testid="avatar-fallback">
-          <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 32, color: '#F5F5F5FF' }} />
+          <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32, color: '#F5F5F5FF' }} />
         </span>
       )}
     </>

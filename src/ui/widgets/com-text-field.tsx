@@ -253,7 +253,7 @@ export function ComTextField(props: ComTextFieldProps) {
   const padding = props.padding ?? { left: 16, right: 16 };
   const floated = focused || text !== '';
   return (
-    <div className="ctf ctf--form" style={insetsCss(padding)}>
+    <div className={`ctf ctf--form${props.labelText ? ' ctf--labelled' : ''}`} style={insetsCss(padding)}>
       <div
         className="ctf__box"
         style={{

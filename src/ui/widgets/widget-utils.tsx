@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward, home } from 'ionicons/icons';
+import { chevronBack, chevronForward, home } from 'ionicons/icons';
 import { assetUrl } from '../../assets/images';
 import { MainBloc } from '../../blocs/main-bloc';
 import { useBloc } from '../../blocs/bloc-provider';
@@ -330,7 +330,7 @@ export class WidgetUtils {
   static buildLeading({ icon, onPressed }: { icon?: ReactNode | string; onPressed?: () => void } = {}): ReactElement {
     const glyph =
       icon === undefined ? (
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
+        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
       ) : typeof icon === 'string' ? (
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />
       ) : (

@@ -1,6 +1,6 @@
 // A showcase of the shared controls, for checking them in a browser.
 import { useState, type ReactNode } from 'react';
-import { calendarOutline, closeCircleOutline } from 'ionicons/icons';
+import { calendarOutline, closeCircleOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { Images } from '../../../assets/images';
 import { DatePicker } from '../../widgets/date-picker/date-picker';
 import { QuickActionWidget } from '../../widgets/quick-action/quick-action-widget';
@@ -9,8 +9,11 @@ import { LinearStepIndicator } from '../../widgets/step-indicator/linear-step-in
 import { VersionInfo } from '../../widgets/version-info/version-info';
 import { AppConfig } from '../../../config';
 import { ComDialog } from '../../dialogs/com-dialog';
+import { AlertType } from '../../dialogs/com-alert';
+import { useQDialogHelper } from '../../dialogs/q-dialog';
 import { ComButton } from '../../widgets/com-button';
-import { CircularProfileAvatar } from '../../widgets/com-avatar';
+import { ComCustomAvatar, CircularProfileAvatar } from '../../widgets/com-avatar';
+import { CircleImage } from '../../widgets/circle-image';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComTextField } from '../../widgets/com-text-field';
 import { DashedLine } from '../../widgets/dashed-line';
@@ -36,6 +39,8 @@ export function KitPage() {
   const [halfRating, setHalfRating] = useState(2.5);
   const [birthday, setBirthday] = useState({ year: 1990, month: 1, day: 1 });
   const [changes, setChanges] = useState(0);
+  const [method, setMethod] = useState('');
+  const qDialog = useQDialogHelper();
 
   const openPicker = () =>
     DatePicker.showDatePicker({
@@ -60,17 +65,65 @@ export function KitPage() {
         <ComTextField isCustom hintText="Tên đăng nhập hoặc SĐT (*)" borderColor={0xff0072ff} />
         <ComTextField isCustom obscureText hintText="Mật khẩu (*)" validatorText="Mật khẩu không đúng định dạng" borderColor={0xfff44336} />
         <ComButton primaryColor={0xff0072ff} text="Đăng nhập" onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })} />
-        <div className="kv-kit__row">
+        <div className="kv-kit__row kv-kit__row--wrap">
           <button type="button" className="kv-kit__button" onClick={() => ComOverlay.showNotification({ overlayType: OverlayType.error, text: 'Lỗi kết nối. Vui lòng kiểm tra lại kết nối của bạn.' })}>Thông báo lỗi</button>
           <button type="button" className="kv-kit__button" onClick={() => ComDialog.showDialog2Warning({ onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hộp thoại</button>
           <button type="button" className="kv-kit__button" onClick={() => void showRoundedModalBottomSheet({ builder: (close) => <div style={{ padding: 24 }}><p>Bảng chọn</p><button type="button" className="kv-kit__button" onClick={() => close()}>Đóng</button></div> })}>Bảng trượt</button>
         </div>
       </Section>
 
+      <Section title="Hộp thoại và thông báo" id="dialogs">
+        <div className="kv-kit__row kv-kit__row--wrap">
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showWarningForCancelBookingByPayment({ data: { paymentMenthodId: '', price: '200000', facilityName: 'Bệnh viện Đa khoa Lamvira' }, onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hủy lịch</button>
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showLostConnection()}>Mất kết nối</button>
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showSimpleDialog({ type: AlertType.success, desc: 'Cập nhật thông tin thành công.' })}>Thành công</button>
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showSimpleDialog({ desc: 'Thông tin tên đăng nhập hoặc mật khẩu trống.' })}>Thông báo</button>
+          <button type="button" className="kv-kit__button" onClick={() => qDialog.showQDialog(<div className="kv-kit__panel"><p>Đang tải danh sách…</p><button type="button" className="kv-kit__button" onClick={() => qDialog.dismissQDialog()}>Đóng bảng</button></div>)}>Bảng tải</button>
+          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.showLoading()}>Chờ</button>
+          <button type="button" className="kv-kit__button" onClick={() => {
+            ComOverlay.showNotification({ overlayType: OverlayType.warning, text: 'Vui lòng chọn ngày khám.' });
+            WidgetUtils.textOverlay({ text: 'Vui lòng đợi trong giây lát.' });
+          }}>Nhắc nhở</button>
+          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.disconnectedOverlay()}>Lỗi mạng</button>
+        </div>
+      </Section>
+
+      <Section title="Khối dựng sẵn" id="builders">
+        {WidgetUtils.buildStickyHeader('Tháng 6, 2024')}
+        <div className="kv-kit__card">
+          {WidgetUtils.buildAppointmentRowItem({ iconData: personOutline, color: 0xff36dcd4, text: 'Nguyễn Văn An, bệnh nhân khám dịch vụ tại khoa Nội tổng hợp' })}
+          {WidgetUtils.buildAppointmentRowItem({ iconData: timeOutline, text: '08:30 - 20/06/2024' })}
+          {WidgetUtils.buildDividerDash()}
+          {WidgetUtils.buildAppointmentCommonStatus({ status: 1, price: '200000.0', priceId: 3, paymentMenthodId: 'COD' })}
+          {WidgetUtils.buildDivider()}
+          {WidgetUtils.buildAppointmentCommonStatus({ status: 0, price: '150000', priceId: 2, paymentMenthodId: '' })}
+          {WidgetUtils.buildDivider()}
+          {WidgetUtils.buildAppointmentCommonStatus({ status: 2, price: 'null', priceId: -1 })}
+        </div>
+        <div className="kv-kit__bar">
+          {WidgetUtils.buildLeading({ onPressed: () => undefined })}
+          <span style={WidgetUtils.subAppBarStyle()}>Đặt lịch hẹn</span>
+        </div>
+        {WidgetUtils.buildBookingProgressView({ currentStep: 5 })}
+        <div className="kv-kit__pay">
+          {WidgetUtils.buildSelectorPaymentView({ onTap: setMethod })}
+          <p data-testid="kit-method">Phương thức: {method || '--'}</p>
+        </div>
+        {WidgetUtils.buildCommonFailureView({ height: 220, onTap: () => undefined })}
+        <div className="kv-kit__bottom">{WidgetUtils.buildBottomButton({ text: 'Tiếp tục', onPressed: () => undefined })}</div>
+      </Section>
+
       <Section title="Ảnh đại diện" id="avatars">
         <div className="kv-kit__row">
           <CircularProfileAvatar imageUrl="" radius={32} initialsText="NA" borderWidth={2} borderColor={0xff0072ff} label="Ảnh đại diện Nguyễn Văn An" />
           <CircularProfileAvatar imageUrl={AppConfig.doctorDefaultFemale} radius={32} borderWidth={2} borderColor={0xff36dcd4} label="Ảnh đại diện" />
+        </div>
+        <div className="kv-kit__row">
+          <ComCustomAvatar height={100}>
+            <span className="kv-kit__initials">NA</span>
+          </ComCustomAvatar>
+          <CircleImage size={56} backgroundColor={0xffffffff} />
+          <CircleImage imagePath="assets/images/money.png" size={56} backgroundColor={0xff0072ff} />
         </div>
         <DashedLine thickness={1} color={0xffbdbdbd} />
       </Section>

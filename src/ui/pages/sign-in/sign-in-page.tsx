@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { eye, eyeOff, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
@@ -196,7 +196,8 @@ export function SignInPage() {
               disabled={!revealable}
               onClick={() => setShowPassword((v) => !v)}
             >
-              <IonIcon icon={shown ? eyeOutline : eyeOffOutline} className="sign-in-page__icon" aria-hidden="true" />
+              {/* The glyph shows what a tap does: a crossed eye hides a shown password. */}
+              <IonIcon icon={shown ? eyeOff : eye} className="sign-in-page__icon" aria-hidden="true" />
             </button>
           }
         />
