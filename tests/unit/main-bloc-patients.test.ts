@@ -177,6 +177,17 @@ describe('patient-record and reference-list operations', () => {
     expect(bloc.getWardsModel).toEqual([]);
   });
 
+  it('keeps the wards emptied by a new province when the old district\'s wards come late', async () => {
+    standin.faults.add({ path: `${API}syncHis/getWards/2`, delayMs: 150, times: 1 });
+    const bloc = newBloc();
+    const first = bloc.getWards('2');
+    await settle(30);
+    bloc.updateDistricts([]);
+    bloc.updateWards([]);
+    await first;
+    expect(bloc.getWardsModel).toEqual([]);
+  });
+
   it('replaces a cache through its setter without publishing, and gives the gender labels', () => {
     const bloc = newBloc();
     const seen = record(bloc.districtStream);

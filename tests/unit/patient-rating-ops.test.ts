@@ -119,6 +119,7 @@ describe('patient and reference-list operations', () => {
     ['an empty body', { path: `${API}/patient/delete/`, rawBody: '' }, 10],
     ['a body that is not JSON', { path: `${API}/patient/delete/`, rawBody: '<html>' }, 10],
     ['code 0 under an error status', { path: `${API}/patient/delete/`, rawBody: '{"errorCode":0}', httpStatus: 500 }, 0],
+    ['code 0 written as a text', { path: `${API}/patient/delete/`, rawBody: '{"errorCode":"0"}' }, 0],
     ['a dropped connection', { path: `${API}/patient/delete/`, hangUp: true }, 10],
   ])('a deletion answered with %s gives %i', async (_name, fault, code) => {
     standin.faults.add(fault);

@@ -156,7 +156,7 @@ export class BookingOps extends MainBlocCore {
       },
       request: async () => {
         const body = JSON.stringify({ scheduleDetailId: target.scheduleDetailId ?? null, reason: null });
-        const code = await this._repository.cancelAppointment({ appointmentID: target.id ?? 0, data: body });
+        const code = await this._repository.cancelAppointment({ appointmentID: target.id ?? -1, data: body });
         return new BaseResp({ code });
       },
       success: () => ({ status: StatusView.success }),

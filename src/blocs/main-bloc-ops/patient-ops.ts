@@ -98,7 +98,7 @@ export class PatientOps extends MainBlocCore {
     }
     await this.runOperation({
       publish,
-      request: () => this._repository.updatePatientProfile({ patientId: patient.id ?? 0, data: profileBody(patient) }),
+      request: () => this._repository.updatePatientProfile({ patientId: patient.id ?? -1, data: profileBody(patient) }),
       success: () => {
         if (patient.relationshipCode === OWN_PROFILE) this._storeOwnProfile(patient);
         return { status: StatusView.success };
@@ -172,10 +172,12 @@ export class PatientOps extends MainBlocCore {
   /**
    * One reference list: the answer replaces the cache whatever its code (a failed load
    * leaves it empty); code 1 publishes nothing after `loading`. When a newer load of the
-   * same list has started, this answer is dropped, so the choice made last wins.
+   * same list has started, this answer is dropped, so the choice made last wins; a list
+   * set through its setter meanwhile (a new province empties the wards) also stays.
    */
   private async _loadReference<T>(which: ReferenceList, load: () => Promise<BaseResp<T[]>>): Promise<void> {
     const ticket = takeTicket(this, `reference:${which}`);
+    const cacheTicket = takeTicket(this, `cache:${which}`);
     const subject = {
       nationality: this._nationality,
       ethnic: this._ethnic,
@@ -189,7 +191,7 @@ export class PatientOps extends MainBlocCore {
       renew: false,
       request: async () => {
         const resp = await load();
-        if (ticket.isCurrent()) this._setReferenceCache(which, resp.data ?? []);
+        if (cacheTicket.isCurrent()) this._setReferenceCache(which, resp.data ?? []);
         return resp;
       },
       success: () => ({ status: StatusView.success }),
@@ -226,26 +228,32 @@ export class PatientOps extends MainBlocCore {
   }
 
   updateNationalities(list: NationalityModel[]): NationalityModel[] {
+    takeTicket(this, 'cache:nationality');
     return (this._nationalityCache = list);
   }
 
   updateEthnics(list: EthnicModel[]): EthnicModel[] {
+    takeTicket(this, 'cache:ethnic');
     return (this._ethnicCache = list);
   }
 
   updateJobs(list: JobModel[]): JobModel[] {
+    takeTicket(this, 'cache:job');
     return (this._jobCache = list);
   }
 
   updateProvinces(list: ComAddressModel[]): ComAddressModel[] {
+    takeTicket(this, 'cache:province');
     return (this._provinceCache = list);
   }
 
   updateDistricts(list: ComAddressModel[]): ComAddressModel[] {
+    takeTicket(this, 'cache:district');
     return (this._districtCache = list);
   }
 
   updateWards(list: ComAddressModel[]): ComAddressModel[] {
+    takeTicket(this, 'cache:ward');
     return (this._wardCache = list);
   }
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { ComAddressModel } from '../../models/com-address-model';
 import { EthnicModel } from '../../models/ethnic-model';
 import { JobModel } from '../../models/job-model';
-import { isJsonMap, listFromData, readInt, type JsonMap } from '../../models/json-reader';
+import { isJsonMap, isJsonNumber, listFromData, numberValue, type JsonMap } from '../../models/json-reader';
 import { NationalityModel } from '../../models/nationality-model';
 import { PatientModel } from '../../models/patient-model';
 import { RelationshipModel } from '../../models/relationship-model';
@@ -33,6 +33,21 @@ function referenceList<T>(resp: BaseResp, read: (m: JsonMap) => T): BaseResp<T[]
   const mapped = mapData(resp, (d) => listFromData(d, read));
   if (mapped.code !== 0) return new BaseResp<T[]>({ code: mapped.code, msg: mapped.msg, data: [] });
   return new BaseResp<T[]>({ code: 0, msg: '', data: mapped.data });
+}
+
+/** The integer under "errorCode" (a number or a decimal text, as in every envelope), or 10. */
+function errorCodeOf(text: string): number {
+  if (text === '') return LOCAL_FAILURE;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return LOCAL_FAILURE;
+  }
+  const code = isJsonMap(json) ? json.errorCode : undefined;
+  if (isJsonNumber(code) && Number.isInteger(numberValue(code))) return numberValue(code);
+  if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return Number(code.trim());
+  return LOCAL_FAILURE;
 }
 
 function passThrough(resp: BaseResp): BaseResp {
@@ -66,11 +81,7 @@ export class PatientOps {
         body: data,
         signal: AbortSignal.timeout(DELETE_TIMEOUT_MS),
       });
-      const text = await res.text();
-      if (text === '') return LOCAL_FAILURE;
-      const json: unknown = JSON.parse(text);
-      const code = isJsonMap(json) ? readInt(json, 'errorCode') : undefined;
-      return code ?? LOCAL_FAILURE;
+      return errorCodeOf(await res.text());
     } catch {
       return LOCAL_FAILURE;
     }

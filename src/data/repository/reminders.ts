@@ -5,6 +5,7 @@
 // Examination days and times come from the backend in the hospital's local time and are
 // read as the device's local time.
 import { platform } from '../../common/platform/platform';
+import { SpHelper } from '../../common/sp-helper';
 import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
 import { DateUtils } from '../../ui/widgets/calendar/date-utils';
@@ -87,7 +88,7 @@ function examinationMoment(date: string | null | undefined, time: string | null 
 
 /** The registered booking ids, in registration order; empty when nothing is stored. */
 export function getRegistedLocalNotification(): string[] {
-  return [...(SpUtil.getStringList(SpKey.localNotification) ?? [])];
+  return [...SpHelper.getRegistedLocalNotification()];
 }
 
 export function setRegisterLocalNotification(list: string[]): Promise<unknown> {
