@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../../tests/unit/fakes/fake-platform';
-import { appRoutes } from '../../../app-routes';
+import { appRoutes, preloadRoutes } from '../../../app-routes';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
 import { pageStack } from '../../../common/navigation/page-stack';
@@ -43,6 +43,12 @@ function current(): string {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// The sign-in page is loaded on demand; have it in memory before the clock is faked.
+beforeAll(async () => {
+  preloadRoutes();
+  await import('../sign-in/sign-in-page');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
