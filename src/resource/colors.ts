@@ -1,4 +1,4 @@
-// Colours are 32-bit ARGB values written 0xAARRGGBB, as the kit's Parts give them.
+// Colours are 32-bit ARGB values written 0xAARRGGBB.
 
 /** The ARGB colour `argb` with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(argb: number, opacity: number): number {
