@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../../../common/navigation';
+import { OverlayHost } from '../../overlay/overlay-host';
+import { hasOverlayRoute } from '../../overlay/overlay-store';
 import { DatePicker, DatePickerView, type DatePickerViewProps } from './date-picker';
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -140,5 +143,19 @@ describe('DatePicker.showDatePicker', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(document.querySelector('.kv-date-picker-host')).toBeNull();
+  });
+
+  it('the back button closes it before the page under it', async () => {
+    render(<OverlayHost />);
+    open({});
+    expect(hasOverlayRoute()).toBe(true);
+    act(() => pageStack.back());
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(hasOverlayRoute()).toBe(false);
+
+    open({});
+    fireEvent.click(screen.getByRole('button', { name: 'ẨN' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(hasOverlayRoute()).toBe(false);
   });
 });

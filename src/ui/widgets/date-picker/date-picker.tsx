@@ -2,6 +2,7 @@
 // optional title bar (cancel, confirm) above one wheel per date part.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { pushOverlayRoute } from '../../overlay/overlay-store';
 import { flushSync } from 'react-dom';
 import { LocaleMessage } from './locale-message';
 import {
@@ -218,7 +219,16 @@ function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function DatePickerSheet({ options, onGone }: { options: DatePickerOptions; onGone: () => void }) {
+function DatePickerSheet({
+  options,
+  onGone,
+  closeRequests,
+}: {
+  options: DatePickerOptions;
+  onGone: () => void;
+  /** Receives the sheet's close, so the back button can close it too. */
+  closeRequests?: (close: () => void) => void;
+}) {
   const [closing, setClosing] = useState(false);
   const sheetRef = useRef<HTMLDivElement>(null);
   const closingRef = useRef(false);
@@ -229,6 +239,7 @@ function DatePickerSheet({ options, onGone }: { options: DatePickerOptions; onGo
     setClosing(true);
     window.setTimeout(onGone, prefersReducedMotion() ? 0 : CLOSE_MS);
   };
+  closeRequests?.(close);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -291,11 +302,18 @@ function showDatePicker(options: DatePickerOptions = {}): void {
   host.className = 'kv-date-picker-host';
   document.body.appendChild(host);
   const root = createRoot(host);
+  let closeSheet: (() => void) | undefined;
+  // The picker draws in its own layer but also holds a place among the modal routes, so
+  // the back button (and browser back) close it before the page under it.
+  const place = pushOverlayRoute(() => null, { onPopped: () => closeSheet?.() });
   const gone = () => {
     root.unmount();
     host.remove();
+    if (place?.isOpen) place.pop();
   };
-  flushSync(() => root.render(<DatePickerSheet options={resolved} onGone={gone} />));
+  flushSync(() =>
+    root.render(<DatePickerSheet options={resolved} onGone={gone} closeRequests={(c) => (closeSheet = c)} />),
+  );
 }
 
 export const DatePicker = { showDatePicker } as const;
