@@ -1,13 +1,12 @@
-import type { Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT_ID, DEMO_USER_ID, issueToken } from '../../../standin/src/auth';
 import { DEMO_ACCOUNT } from '../../../standin/src/demo';
 import type { Fault } from '../../../standin/src/faults';
-import { createStandin, type Standin } from '../../../standin/src/server';
+import type { Standin } from '../../../standin/src/server';
+import { API, record as collect, startStandin } from '../../../tests/unit/main-bloc-harness';
 import { type FakePlatform, installFakePlatform } from '../../../tests/unit/fakes/fake-platform';
 import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
-import { AppConfig } from '../../config';
 import { NetUtil } from '../../data/net/net-util';
 import { UserModel } from '../../models/user-model';
 import { BaseView, StatusView } from '../base-view';
@@ -19,7 +18,6 @@ import {
   SIGN_IN_REFUSED,
 } from './account-ops';
 
-const API = '/HospitalApi/v1/';
 const { init, loading, success, empty, error } = StatusView;
 
 let standin: Standin;
@@ -27,11 +25,6 @@ let fake: FakePlatform;
 let bloc: MainBloc;
 
 /** Everything a stream publishes from now on (a replaying stream first gives its latest value). */
-function collect<T>(stream: Observable<T>): T[] {
-  const out: T[] = [];
-  stream.subscribe((v) => out.push(v));
-  return out;
-}
 const views = (vs: BaseView[]) => vs.map((v) => [v.status, v.data]);
 const paths = () => standin.requests.map((r) => r.path);
 const bodyOf = (path: string) => standin.requests.find((r) => r.path === path)?.body;
@@ -55,8 +48,7 @@ async function signedIn(): Promise<void> {
 }
 
 beforeAll(async () => {
-  standin = await createStandin({ port: 0, dbFile: ':memory:', quiet: true });
-  Object.assign(AppConfig, { backendOrigin: standin.url, diagnostics: false });
+  standin = await startStandin();
 });
 afterAll(() => standin.close());
 

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { DEMO_ACCOUNT_ID, DEMO_USER_ID, issueToken } from '../../../standin/src/auth';
 import { DEMO_ACCOUNT } from '../../../standin/src/demo';
 import type { Fault } from '../../../standin/src/faults';
-import { createStandin, type Standin } from '../../../standin/src/server';
+import type { Standin } from '../../../standin/src/server';
+import { API, record as collect, startStandin } from '../../../tests/unit/main-bloc-harness';
 import { installFakePlatform } from '../../../tests/unit/fakes/fake-platform';
 import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
-import { AppConfig } from '../../config';
 import { NetUtil } from '../../data/net/net-util';
 import { BookingDateModel } from '../../models/booking-date-model';
 import { BookingWorkTimeModel } from '../../models/booking-work-time-model';
@@ -19,18 +19,12 @@ import { WorkingTimeAndDoctorModel } from '../../models/working-time-and-doctor-
 import { type BaseView, StatusView } from '../base-view';
 import { MainBloc } from '../main-bloc';
 
-const API = '/HospitalApi/v1/';
 const ALL = DoctorDegreeModel.allSpecialistId;
 const { init, loading, success, empty, error } = StatusView;
 
 let standin: Standin;
 let bloc: MainBloc;
 
-function collect<T>(stream: Observable<T>): T[] {
-  const out: T[] = [];
-  stream.subscribe((v) => out.push(v));
-  return out;
-}
 const statuses = (vs: BaseView[]) => vs.map((v) => v.status);
 const fault = (f: Fault) => standin.faults.add({ times: 1, ...f });
 const sent = () => standin.requests.map((r) => `${r.method} ${r.path}${r.query}`);
@@ -51,8 +45,7 @@ const slotJson = (id: number, usedQuantity: number, limitQuantity: number, locke
 });
 
 beforeAll(async () => {
-  standin = await createStandin({ port: 0, dbFile: ':memory:', quiet: true });
-  Object.assign(AppConfig, { backendOrigin: standin.url, diagnostics: false });
+  standin = await startStandin();
 });
 afterAll(() => standin.close());
 

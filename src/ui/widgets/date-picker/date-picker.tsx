@@ -50,21 +50,7 @@ const DISABLED_COLOR = '#e5e5e5ff';
 const ITEM_STYLE: CSSProperties = { fontSize: 18, fontWeight: 600 };
 const CLOSE_MS = 200;
 
-export interface DatePickerViewProps {
-  minYear?: number;
-  maxYear?: number;
-  /** -1 means `minYear`. */
-  initialYear?: number;
-  initialMonth?: number;
-  initialDate?: number;
-  cancel?: ReactNode;
-  confirm?: ReactNode;
-  locale?: string;
-  dateFormat?: string | null;
-  disableOverDate?: boolean;
-  showTitleActions?: boolean;
-  onChanged?: DateCallback;
-  onConfirm?: DateCallback;
+export interface DatePickerViewProps extends DatePickerOptions {
   /** Closes the sheet around the view (both buttons end with it). */
   onClose?: () => void;
 }
