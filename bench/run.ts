@@ -218,6 +218,7 @@ async function main(): Promise<void> {
   }
   for (const c of checks) console.log(`${c.met ? 'met    ' : 'MISSED '} ${c.target}: ${c.value}`);
   console.log('Written to bench/report.json');
+  (await import('./cropper-chunk')).benchCropperChunk(loaded.map((f) => f.file));
   await (await import('./local-run')).benchLocalRun(ROOT);
   await (await import('./sheet-drag')).benchSheetDrag();
   await (await import('./onboarding-drag')).benchOnboardingDrag();

@@ -88,7 +88,9 @@ describe('every operation speaks its request', () => {
   });
 
   it('uploads the photo as the multipart part "file" named by the clock', async () => {
-    const resp = await repo.uploadImage({ file: new Blob(['avatar-bytes'], { type: 'image/png' }) });
+    // A PNG's signature, which the stand-in looks for, then anything.
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new TextEncoder().encode('avatar-bytes')]);
+    const resp = await repo.uploadImage({ file: new Blob([bytes], { type: 'image/png' }) });
     expect(last()).toMatchObject({ method: 'POST', path: `${API}file/upload/`, token });
     expect(last().contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(last().body).toMatch(/name="file"; filename="\d{16}\.png"/);
@@ -96,7 +98,7 @@ describe('every operation speaks its request', () => {
     expect(resp.data).toBeInstanceOf(UploadModel);
     const picture = await fetch(resp.data!.fileDownloadUri!);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(await picture.text()).toBe('avatar-bytes');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
   });
 });
 
@@ -269,7 +271,7 @@ describe('account flows on the stand-in', () => {
     const signedIn = await repo.signIn({ data: signInBody({ phone: '+84912345678' }, temp) });
     expect(signedIn.code).toBe(0);
     await SpUtil.putString(SpKey.apiToken, signedIn.data!.apiToken);
-    expect((await repo.changePassword({ accountId: 2001, data: json({ password: 'sai', newPassword: 'Moi@12345' }) })).code).toBe(2);
+    expect((await repo.changePassword({ accountId: 2001, data: json({ password: 'sai', newPassword: 'Moi@12345' }) })).code).toBe(9);
     expect((await repo.changePassword({ accountId: 2001, data: json({ password: temp, newPassword: 'Moi@12345' }) })).code).toBe(0);
     expect((await repo.signIn({ data: signInBody({ phone: '+84912345678' }, 'Moi@12345') })).code).toBe(0);
   });

@@ -17,6 +17,8 @@ import onboardingRating from './onboarding/rating.svg?no-inline';
 // Only the hospital map shows these.
 import hospitalMarker from './img-icon-64.svg?no-inline';
 import hospitalPicture from './img-hospital.svg?no-inline';
+// The account header's band; only the account pages show it.
+import userBackground from './img-user-bg.svg?no-inline';
 
 export const Images = {
   /** The app's logo (splash screen, default circular picture). */
@@ -56,6 +58,7 @@ const BY_PATH: Record<string, string> = {
   'assets/images/onboading/rating.png': onboardingRating,
   'assets/images/img_icon_64.png': hospitalMarker,
   'assets/images/img_hospital.png': hospitalPicture,
+  'assets/images/img_user_bg.png': userBackground,
 };
 
 /** The address of the picture behind an asset path; any other text (a URL, a bundled address) comes back unchanged. */

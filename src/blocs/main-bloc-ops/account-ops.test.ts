@@ -335,7 +335,7 @@ describe('updateUserInfo', () => {
 });
 
 describe('updateAvatar', () => {
-  const file = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  const file = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
 
   it('uploads, stores the new photo address and reports success', async () => {
     await signedIn();
@@ -381,5 +381,26 @@ describe('secrets', () => {
     } finally {
       spies.forEach((s) => s.mockRestore());
     }
+  });
+});
+
+describe('followPhoneChange', () => {
+  // The stored user's number before the change, then the new one.
+  const OLD = '+84912345678';
+  const NEW = '+84987654321';
+
+  it.each<[string, string, string, string]>([
+    ['a national number stays national', '0912345678', OLD, '0987654321'],
+    ['an international number stays international', '+84912345678', OLD, NEW],
+    ['a user name stays', 'an_nguyen', OLD, 'an_nguyen'],
+    ['another number stays', '0911111111', OLD, '0911111111'],
+    ['the first of two stored numbers is the old one', '0912345678', `${OLD};+84243825123`, '0987654321'],
+    ['nothing happens without a stored number', '0912345678', 'null', '0912345678'],
+  ])('%s', async (_case, login, storedPhone, after) => {
+    await SpUtil.putString(SpKey.username, login);
+    await SpUtil.putString(SpKey.userModel, Object.assign(new UserModel(), { userId: 7, phone: storedPhone }).toString());
+    bloc.followPhoneChange(NEW);
+    await SpUtil.flush();
+    expect(SpUtil.getString(SpKey.username)).toBe(after);
   });
 });

@@ -2,6 +2,7 @@ import { platform } from '../../common/platform/platform';
 import { SpHelper } from '../../common/sp-helper';
 import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
+import { PatientModel } from '../../models/patient-model';
 import { UserModel } from '../../models/user-model';
 import { isJsonMap } from '../../models/json-reader';
 import * as ReplyCode from '../../models/reply-code';
@@ -130,6 +131,20 @@ export const AccountOps = <B extends Ctor<MainBlocCore>>(Base: B) => class exten
     } catch {
       return defaultUser();
     }
+  }
+
+  /**
+   * After a confirmed change of phone number to `newPhone` ("+84…"). The stored sign-in
+   * name is renewed with as typed: a user who signed in by the old number would be refused
+   * at the next renewal and signed out. When it is the stored user's old number (in "0…" or
+   * "+84…" form) it becomes the new one in the same form; a real user name stays.
+   */
+  followPhoneChange(newPhone: string): void {
+    const login = SpHelper.getUsername();
+    const oldPhone = PatientModel.splitPhone(this.getUserModelInfo().phone ?? '');
+    if (oldPhone === '' || oldPhone === 'null' || !Validate.isValid(login, PHONE_ENTRY) || Utils.convert2CommPhone(login) !== oldPhone) return;
+    const renamed = login.startsWith('+') ? newPhone : PatientModel.convert2NormalPhone(newPhone);
+    if (renamed !== '') void SpUtil.putString(SpKey.username, renamed);
   }
 
   checkPhone(phone: string | null | undefined): boolean {

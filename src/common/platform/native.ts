@@ -18,6 +18,7 @@ import { followPortrait } from './portrait-lock';
 import type {
   DeviceService,
   LocalNotificationsService,
+  PhotoPickerService,
   Platform,
   PreferenceStore,
   PushHandler,
@@ -238,6 +239,13 @@ function nativeSystem(os: 'android' | 'ios'): SystemUiService {
   };
 }
 
+/** The photo picker's plugin loads with the first pick. */
+function lazyPhotos(): PhotoPickerService {
+  let loaded: Promise<PhotoPickerService> | undefined;
+  const photos = () => (loaded ??= import('./native-photos').then((m) => m.nativePhotos()));
+  return { pickFromGallery: async () => (await photos()).pickFromGallery() };
+}
+
 export function createNativePlatform(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
@@ -250,5 +258,6 @@ export function createNativePlatform(): Platform {
     system: nativeSystem(os),
     map: lazyMapService(),
     location: nativeLocation(),
+    photos: lazyPhotos(),
   };
 }

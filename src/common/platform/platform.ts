@@ -192,6 +192,15 @@ export interface LocationService {
   onLocationChanged(handler: (position: LatLng) => void, onError?: (error: unknown) => void): Promise<() => void>;
 }
 
+/** The device's own pictures. */
+export interface PhotoPickerService {
+  /**
+   * One picture the user picks from the gallery (no camera), as it is stored; undefined
+   * when the user picked none. Rejects when the gallery cannot be opened.
+   */
+  pickFromGallery(): Promise<Blob | undefined>;
+}
+
 export interface Platform {
   /** Every backend and gateway request goes through this. */
   http: HttpService;
@@ -204,6 +213,7 @@ export interface Platform {
   /** The hospital map (Leaflet in the web view, on phones too). */
   map: MapService;
   location: LocationService;
+  photos: PhotoPickerService;
 }
 
 let current: Platform | undefined;

@@ -43,5 +43,6 @@ export function createWebPlatform(): Platform {
     system: webSystem(),
     map: lazyService(() => import('./leaflet-map').then((m) => m.leafletMapService())),
     location: lazyService(() => import('./web-location').then((m) => m.webLocation())),
+    photos: lazyService(() => import('./web-photos').then((m) => m.webPhotos())),
   };
 }

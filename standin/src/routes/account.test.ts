@@ -62,3 +62,69 @@ describe('registration and recovery on the stand-in', () => {
     expect(reply.errorMsg).not.toBe('');
   });
 });
+
+describe('the signed-in account on the stand-in', () => {
+  /** A new account of the test's own, signed in. */
+  async function newAccount(phone: string, username: string, password = 'Start@2024') {
+    expect((await post('checkForRegister/', { username, phone })).errorCode).toBe(0);
+    expect((await post('authen/', { phone, code: DEMO_OTP, token: 'TOKEN-5' })).errorCode).toBe(0);
+    expect((await post('register/', { username, phone, password, object: 'MEMBER', fullName: 'Lê Văn Minh', gender: 'M' })).errorCode).toBe(0);
+    const signIn = await post('login/', { username, phone: null, password });
+    const { apiToken, user } = signIn.data as { apiToken: string; user: { userId: number; accountId: number } };
+    return { token: apiToken, userId: user.userId, accountId: user.accountId };
+  }
+
+  async function upload(token: string, bytes: Uint8Array, type: string) {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), '1700000000000000.png');
+    const res = await fetch(`${standin.url}${API}file/upload/`, { method: 'POST', headers: { apiToken: token }, body: form });
+    return (await res.json()) as { errorCode: number; data?: { fileDownloadUri: string; fileType: string } };
+  }
+
+  it('answers a wrong current password with 9 and a right one by changing it', async () => {
+    const me = await newAccount('+84981117788', 'minh_le');
+    const change = (password: string) => post(`user/changePassword/${me.accountId}`, { password, newPassword: 'Moi@2025x' }, me.token);
+    expect((await change('Sai@2024')).errorCode).toBe(9);
+    expect((await post('login/', { username: 'minh_le', password: 'Start@2024' })).errorCode).toBe(0);
+    expect((await change('Start@2024')).errorCode).toBe(0);
+    expect((await post('login/', { username: 'minh_le', password: 'Start@2024' })).errorCode).toBe(9);
+    expect((await post('login/', { username: 'minh_le', password: 'Moi@2025x' })).errorCode).toBe(0);
+  });
+
+  it('keeps pictures told by their bytes, refuses anything else, and serves a kept one back', async () => {
+    const me = await newAccount('+84981117799', 'hoa_pham');
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
+    const script = new TextEncoder().encode('<script>alert(1)</script>');
+    for (const [bytes, declared] of [[script, 'image/png'], [new TextEncoder().encode('PK\x03\x04'), 'image/jpeg']] as const) {
+      expect(await upload(me.token, bytes, declared)).toMatchObject({ errorCode: 2, errorMsg: 'Tệp tải lên không phải là ảnh' });
+    }
+    // A JPEG sent under a PNG name and type is kept and served as what it is.
+    const kept = await upload(me.token, jpeg, 'image/png');
+    expect(kept).toMatchObject({ errorCode: 0, data: { fileType: 'image/jpeg' } });
+    const picture = await fetch(kept.data!.fileDownloadUri);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(jpeg);
+    expect((await upload(me.token, png, 'image/png')).errorCode).toBe(0);
+
+    expect((await post(`user/updateAvatar/${me.userId}`, { avatarUrl: kept.data!.fileDownloadUri }, me.token)).errorCode).toBe(0);
+    const after = await post('login/', { username: 'hoa_pham', password: 'Start@2024' });
+    expect(after.data?.user).toMatchObject({ avatarUrl: kept.data!.fileDownloadUri });
+  });
+
+  it('returns an updated profile at the next sign-in', async () => {
+    const me = await newAccount('+84981117700', 'tuan_vo');
+    const info = { fullName: 'Võ Minh Tuấn', gender: 'M', email: 'tuan@example.vn', birthday: '1990-02-03', address: '12 Lý Thường Kiệt', identityCard: '079090001234' };
+    expect((await post(`user/updateInfo/${me.userId}`, info, me.token)).errorCode).toBe(0);
+    expect((await post('login/', { username: 'tuan_vo', password: 'Start@2024' })).data?.user).toMatchObject(info);
+  });
+
+  it('moves the account to a confirmed new number: the new one signs in, the old one not', async () => {
+    const me = await newAccount('+84981117711', 'thu_dang');
+    const newPhone = '+84981117722';
+    expect((await post(`user/changePhone/${me.userId}`, { password: 'Start@2024', newPhone }, me.token)).errorCode).toBe(0);
+    expect((await post('authen/', { phone: newPhone, code: DEMO_OTP, token: 'TOKEN-6' })).errorCode).toBe(0);
+    expect((await post('login/', { username: null, phone: newPhone, password: 'Start@2024' })).errorCode).toBe(0);
+    expect((await post('login/', { username: null, phone: '+84981117711', password: 'Start@2024' })).errorCode).toBe(9);
+  });
+});

@@ -262,7 +262,8 @@ function changePassword(ctx: Ctx): Reply {
   const me = owner(ctx, 'account_id');
   if (isReply(me)) return me;
   const body = bodyMap(ctx.body);
-  if (!passwordMatches(me.password, textOf(body.password) ?? '')) return fail(2, 'Mật khẩu hiện tại không đúng');
+  // 9, as for a wrong password at sign-in: the app tells a wrong current password by it.
+  if (!passwordMatches(me.password, textOf(body.password) ?? '')) return fail(9, 'Mật khẩu hiện tại không đúng');
   const newPassword = textOf(body.newPassword);
   if (!newPassword) return fail(2, 'Mật khẩu mới không hợp lệ');
   ctx.db.prepare('UPDATE accounts SET password = ? WHERE user_id = ?').run(hashPassword(newPassword), me.user_id);
@@ -294,14 +295,30 @@ function updateInfo(ctx: Ctx): Reply {
 /** Picture types served back as they are; anything else is only offered as a download. */
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 
+/** The picture format the bytes begin with, whatever the sender called them; undefined for anything else. */
+function pictureType(data: Buffer): { type: string; ext: string } | undefined {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a') {
+    return { type: 'image/gif', ext: 'gif' };
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  return undefined;
+}
+
 function upload(ctx: Ctx): Reply {
   const me = requireUser(ctx);
   // The raw bytes: the decoded text loses binary content.
   const file = parseMultipart(ctx.rawBytes, ctx.headers['content-type'] ?? '').find((p) => p.name === 'file');
   if (!file || file.data.length === 0) return fail(2, 'Không có tệp tải lên');
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'png';
-  const name = `${crypto.randomBytes(12).toString('hex')}.${ext}`;
-  const type = file.contentType ?? 'application/octet-stream';
+  // Only pictures are kept, told by their bytes: a name or a declared type proves nothing.
+  const picture = pictureType(file.data);
+  if (!picture) return fail(2, 'Tệp tải lên không phải là ảnh');
+  const name = `${crypto.randomBytes(12).toString('hex')}.${picture.ext}`;
+  const type = picture.type;
   ctx.db.prepare('INSERT INTO uploads (name, user_id, file_type, data) VALUES (?, ?, ?, ?)').run(name, me.user_id, type, file.data);
   const host = ctx.headers.host ?? '';
   const origin = /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : 'http://localhost:8090';

@@ -53,6 +53,8 @@ export interface FakePlatform extends Platform {
   failPreferences?: Error;
   /** Delay before the preference store answers its first load. */
   preferenceDelayMs: number;
+  /** What the next gallery picks give, in turn: a picture, nothing (cancelled) or a failure; then nothing. */
+  picks: (Blob | undefined | Error)[];
   /** The maps drawn, oldest first. */
   maps: FakeMap[];
   /** When set, drawing a map waits for it. */
@@ -126,6 +128,7 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
     if (geo.failure) throw geo.failure;
   };
   const fake: FakePlatform = {
+    picks: [],
     maps: [],
     geo,
     prefs,
@@ -268,6 +271,14 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
           const i = geo.listeners.indexOf(handler);
           if (i >= 0) geo.listeners.splice(i, 1);
         };
+      },
+    },
+    photos: {
+      async pickFromGallery() {
+        calls.push('photos.pickFromGallery');
+        const next = fake.picks.shift();
+        if (next instanceof Error) throw next;
+        return next;
       },
     },
   };
