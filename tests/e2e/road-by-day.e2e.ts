@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { APP_URL, describe, expect, screenshot, test, type Phone, type Standin } from './harness';
-import { openSignIn, pageOf, placeholder } from './app';
+import { openRoad, openSignIn, pageOf, placeholder } from './app';
 
 const API = '/HospitalApi/v1/';
 /** Hoàn Kiếm Lake: 3 km from the first hospital of the map, 6 km from the second. */
@@ -45,7 +45,7 @@ async function boldDay(page: Page): Promise<Locator> {
 describe('the road by day', () => {
   test('goes from the map over a specialty, a bold day and a doctor to the payment step', async ({ phone, standin }) => {
     const page = await signedIn(phone);
-    await page.getByRole('button', { name: 'Đặt khám theo ngày' }).click();
+    await openRoad(page, 'Đặt khám theo ngày');
     const map = pageOf(page, 'ManagerHospitalPage');
     await map.getByRole('heading', { name: 'Chọn bệnh viện' }).waitFor();
 
