@@ -217,12 +217,14 @@ describe('backend requests', () => {
     ['the web build', false],
   ])('the installed platform of %s sends natively: %s', async (_name, onPhone) => {
     vi.resetModules();
-    plugins.native = onPhone;
+    // A phone's web view carries Capacitor's bridge before the app's code runs; the web build has none.
+    const bridge = globalThis as { Capacitor?: unknown };
+    if (onPhone) bridge.Capacitor = { isNativePlatform: () => true };
     try {
       const { installPlatform } = await import('./install');
       expect((await installPlatform()).http.native).toBe(onPhone);
     } finally {
-      plugins.native = true;
+      delete bridge.Capacitor;
     }
   });
 
