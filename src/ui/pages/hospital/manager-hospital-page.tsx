@@ -266,7 +266,6 @@ export function ManagerHospitalPage() {
 
   const _getHospitals = () => void state.presenter?.getHospitals();
 
-
   const _updateBookingItemByHospitalModel = ({ hospital }: { hospital: HospitalModel }) => {
     _mainBloc.updateBookingItemByHospitalModel(hospital);
     void import('../specialist/search-specialist-page').then(
