@@ -10,6 +10,9 @@ import { contentPolicyPlugin } from './scripts/content-policy.js';
 // The folder of ionicons' SVG files, which the package does not export by name.
 const IONICONS_SVG = path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons')), 'svg');
 
+// App modules every page needs that stay with the ionic chunk (see codeSplitting below).
+const FIRST_LOAD_CORE = /src[\\/]common[\\/](platform[\\/]platform|navigation[\\/](page-stack|back-button))\.ts$/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -47,9 +50,14 @@ export default defineConfig({
         // pull the lazily loaded modules (SQLite, phone plugins) into the first load. The
         // single icon pictures of ionicons stay out of the ionic chunk: each loads with the
         // page that shows it.
+        // The platform registry and the page stack (no imports of their own) ride in the
+        // ionic chunk, which the first screen loads anyway: nearly every lazy page imports
+        // them, and the bundler merges such shared modules into the entry only when it
+        // reaches them before the rest of the shared code, an order that shifts with every
+        // new page (a wrong one cut them into two small chunks of their own).
         codeSplitting: {
           groups: [
-            { name: 'ionic', test: (id) => /node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id) && !id.includes('?raw') },
+            { name: 'ionic', test: (id) => (/node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id) && !id.includes('?raw')) || FIRST_LOAD_CORE.test(id) },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
           ],
         },

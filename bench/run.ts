@@ -223,6 +223,7 @@ async function main(): Promise<void> {
   await (await import('./sheet-drag')).benchSheetDrag();
   await (await import('./onboarding-drag')).benchOnboardingDrag();
   await (await import('./selection-dialog')).benchSelectionDialog();
+  await (await import('./road-by-day')).benchRoadByDay();
 }
 
 if (process.argv.includes('--decoder-only')) await decoderOnly();

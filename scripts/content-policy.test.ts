@@ -17,10 +17,11 @@ describe('the content policy', () => {
         VITE_PAYMENT_ORIGIN: 'https://pay.cong.vn/v2',
         VITE_DOCTOR_PICTURE_MALE: 'https://cdn.benhvien.vn/bs-nam.png',
         VITE_BANNER_PICTURES: 'https://cdn.benhvien.vn/b1.png, /local.png, javascript:alert(1)',
+        VITE_MAP_TILES_URL: 'https://tiles.bando.vn/{z}/{x}/{y}.png',
       },
       {
         connect: ["'self'", 'https://api.benhvien.vn', 'https://pay.cong.vn'],
-        img: ["'self'", 'data:', 'blob:', 'https://api.benhvien.vn', 'https://cdn.benhvien.vn'],
+        img: ["'self'", 'data:', 'blob:', 'https://api.benhvien.vn', 'https://cdn.benhvien.vn', 'https://tiles.bando.vn'],
         frame: ['https://pay.cong.vn'],
       },
     ],

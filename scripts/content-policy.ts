@@ -24,14 +24,14 @@ export function contentPolicy(env: Record<string, string | boolean | undefined>)
   const c = readAppConfig(env);
   const backend = originOf(c.backendOrigin);
   const gateway = originOf(c.paymentOrigin);
-  const pictures = [c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures].map(originOf);
+  const pictures = [c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, c.mapTilesUrl].map(originOf);
   return [
     "default-src 'self'",
     // The inbox's SQLite is WebAssembly; nothing else is compiled at run time.
     "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic sets styles inline on its elements and in style elements it adds.
     "style-src 'self' 'unsafe-inline'",
-    // Pictures the settings name; uploaded avatars come back from the backend.
+    // Pictures the settings name (the map's tiles too); uploaded avatars come back from the backend.
     `img-src ${sources("'self'", 'data:', 'blob:', backend, ...pictures)}`,
     "font-src 'self'",
     `connect-src ${sources("'self'", backend, gateway)}`,

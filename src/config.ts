@@ -32,8 +32,10 @@ export function readAppConfig(env: Partial<ImportMetaEnv> = {}) {
     paymentMerchantKey: text(env.VITE_PAYMENT_MERCHANT_KEY, '0123456789abcdef0123456789abcdef'),
     /** The merchant service identifier sent with each gateway request. */
     paymentMerchantCode: text(env.VITE_PAYMENT_MERCHANT_CODE, '9630'),
-    /** Facility code of the hospital shown on the map. */
-    hospitalFacilityCode: text(env.VITE_HOSPITAL_FACILITY_CODE, 'BV01'),
+    /** The facility code (six capital letters) of the hospitals the map shows. */
+    hospitalFacilityCode: text(env.VITE_HOSPITAL_FACILITY_CODE, 'LAMVRA'),
+    /** Address template of the map's tiles; the stand-in draws plain ones. */
+    mapTilesUrl: text(env.VITE_MAP_TILES_URL, `${backendOrigin}/tiles/{z}/{x}/{y}.png`),
     /** Hotline number dialled from the home screen. */
     hotline: text(env.VITE_HOTLINE, '19001234'),
     /** Owner line at the foot of the drawer. */

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_MERCHANT_KEY?: string;
   readonly VITE_PAYMENT_MERCHANT_CODE?: string;
   readonly VITE_HOSPITAL_FACILITY_CODE?: string;
+  readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_OWNER_LINE?: string;
   readonly VITE_DOCTOR_PICTURE_MALE?: string;

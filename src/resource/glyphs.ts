@@ -6,10 +6,12 @@
 // lands in the chunk of the page that shows it and never in the first screen, as one
 // named import from "ionicons/icons" would.
 import addSvg from 'ionicons/svg/add.svg?raw';
+import bicycleSvg from 'ionicons/svg/bicycle.svg?raw';
 import calendarSvg from 'ionicons/svg/calendar-outline.svg?raw';
 import callSvg from 'ionicons/svg/call-outline.svg?raw';
 import cameraSvg from 'ionicons/svg/camera.svg?raw';
 import caretDownSvg from 'ionicons/svg/caret-down.svg?raw';
+import cashSvg from 'ionicons/svg/cash-outline.svg?raw';
 import checkmarkCircleSvg from 'ionicons/svg/checkmark-circle.svg?raw';
 import chevronBackSvg from 'ionicons/svg/chevron-back.svg?raw';
 import chevronForwardSvg from 'ionicons/svg/chevron-forward.svg?raw';
@@ -40,10 +42,12 @@ function inline(svg: string): string {
 /** The glyphs the screens use by name. */
 export const Glyphs = {
   add: inline(addSvg),
+  bicycle: inline(bicycleSvg),
   calendar: inline(calendarSvg),
   call: inline(callSvg),
   camera: inline(cameraSvg),
   caretDown: inline(caretDownSvg),
+  cash: inline(cashSvg),
   check: inline(checkmarkCircleSvg),
   chevronBack: inline(chevronBackSvg),
   chevronForward: inline(chevronForwardSvg),
@@ -84,6 +88,7 @@ const IONICONS: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
   [0xf2e9, 'eyeOff'], // 62185: a masked password
   [0xf19f, 'info'], // 61855: an information button
   [0xf36f, 'camera'], // 62319: the photo badge of the account picture
+  [0xf144, 'cash'], // 61764: the mark of a price
 ]);
 
 const ANTDESIGN: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([

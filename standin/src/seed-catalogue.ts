@@ -1,12 +1,14 @@
-// Demo catalogue: four hospitals, their specialties, thirteen doctors and their schedules
-// over the weeks around the seeding day.
+// Demo catalogue: five hospitals (four of them under the map's shared facility code, one of
+// those without a readable position), their specialties, fourteen doctors and their
+// schedules from four weeks before the seeding day to more than two months after it.
 import type { Database } from 'better-sqlite3';
 import { dayText, rng, weekday } from './seed-util';
 
 export const catalogueSchema = `
 CREATE TABLE IF NOT EXISTS hospitals (
   id INTEGER PRIMARY KEY,
-  code TEXT NOT NULL UNIQUE,
+  -- One code is shared by the hospitals of one facility group.
+  code TEXT NOT NULL,
   name TEXT NOT NULL,
   address TEXT,
   phone TEXT,
@@ -96,15 +98,18 @@ CREATE TABLE IF NOT EXISTS schedule_details (
 CREATE INDEX IF NOT EXISTS details_by_schedule ON schedule_details (schedule_id);
 `;
 
-/** The hospital the map shows by default. */
+/** The facility code the map shows by default, shared by the hospitals of the group. */
+export const DEMO_FACILITY_CODE = 'LAMVRA';
 export const DEMO_HOSPITAL_ID = 1;
-export const DEMO_HOSPITAL_CODE = 'BV01';
 
 const HOSPITALS = [
-  [1, 'BV01', 'Bệnh viện Đa khoa Lamvira', '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội', '02438693731', 6, 1, '21.0015', '105.8412'],
-  [2, 'BV02', 'Bệnh viện Đa khoa Lamvira Cầu Giấy', '15 Trần Duy Hưng, Trung Hòa, Cầu Giấy, Hà Nội', '02437821555', 5, 1, '21.0120', '105.8003'],
-  [3, 'BV03', 'Bệnh viện Đa khoa Lamvira Đà Nẵng', '124 Hải Phòng, Thạch Thang, Hải Châu, Đà Nẵng', '02363821118', 492, 48, '16.0720', '108.2147'],
+  [1, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira', '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội', '02438693731', 6, 1, '21.0015', '105.8412'],
+  [2, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira Cầu Giấy', '15 Trần Duy Hưng, Trung Hòa, Cầu Giấy, Hà Nội', '02437821555', 5, 1, '21.0120', '105.8003'],
+  [3, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira Đà Nẵng', '124 Hải Phòng, Thạch Thang, Hải Châu, Đà Nẵng', '02363821118', 492, 48, '16.0720', '108.2147'],
+  // Another group's hospital: the map does not show it.
   [4, 'BV04', 'Bệnh viện Đa khoa Lamvira Sài Gòn', '201B Nguyễn Chí Thanh, Phường 12, Quận 5, TP. Hồ Chí Minh', '02838554137', 774, 79, '10.7570', '106.6593'],
+  // Its position was never entered: the map shows its card without a marker.
+  [5, DEMO_FACILITY_CODE, 'Phòng khám Đa khoa Lamvira Hoàn Kiếm', '36 Hàng Bài, Hàng Bài, Hoàn Kiếm, Hà Nội', '02439346868', 1, 1, 'chưa cập nhật', '105.8523'],
 ] as const;
 
 const SPECIALISTS = [
@@ -119,13 +124,16 @@ const SPECIALISTS = [
   [20, 'Mắt', 'MAT'],
   [21, 'Thần kinh', 'TK'],
   [22, 'Cơ xương khớp', 'CXK'],
+  // A retired entry the backend still lists; the app drops ids that are not above 0.
+  [0, 'Khám theo yêu cầu (ngừng)', 'KYC'],
 ] as const;
 
 const HOSPITAL_SPECIALISTS: Record<number, number[]> = {
   1: [12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22],
-  2: [12, 14, 15, 17, 18, 19],
+  2: [0, 12, 14, 15, 17, 18, 19],
   3: [12, 13, 16, 20, 21, 22],
   4: [12, 14, 16, 17, 19, 22],
+  5: [0, 12, 17],
 };
 
 const DEGREES = [
@@ -156,7 +164,8 @@ interface DemoDoctor {
   specialists: number[];
   degrees: number[];
   workplaces: number[];
-  priceId: number;
+  /** None: the doctor has no price on record. */
+  priceId: number | null;
   years: number;
   avgMarks: number | null;
   brief: string | null;
@@ -189,13 +198,16 @@ const DOCTORS: DemoDoctor[] = [
     brief: 'Chuyên gia nội khoa và tim mạch, tư vấn điều trị bệnh mạn tính ở người cao tuổi.' },
   { id: 23, name: 'Trịnh Văn Long', gender: null, birthday: '1994-03-27', specialists: [14], degrees: [107], workplaces: [1], priceId: 304, years: 3, avgMarks: null,
     brief: null },
+  { id: 24, name: 'Mai Văn Phúc', gender: 'M', birthday: '1991-08-08', specialists: [15], degrees: [106], workplaces: [2], priceId: null, years: 6, avgMarks: null,
+    brief: 'Khám thai định kỳ, tư vấn kế hoạch hóa gia đình.' },
 ];
 
 const MORNING = ['07:30', '08:00', '08:30', '09:00', '09:30', '10:00', '10:30'];
 const AFTERNOON = ['13:30', '14:00', '14:30', '15:00', '15:30', '16:00'];
 const SLOT_LIMIT = 4;
 const DAYS_BACK = 28;
-const DAYS_AHEAD = 28;
+/** More than two months ahead, so the booking calendar has days in the month after next. */
+const DAYS_AHEAD = 70;
 
 /** Ascii e-mail name of a Vietnamese full name ("Trần Thị Mai" gives "mai.tran"). */
 function mailName(fullName: string): string {
@@ -257,11 +269,12 @@ export function seedCatalogue(db: Database, now = new Date()): void {
         const wd = weekday(now, offset);
         // Sundays off; each doctor works about four days a week at each of his hospitals.
         if (wd === 0 || (wd + i + p * 3) % 3 === 0) continue;
-        const priceId = wd === 6 && d.priceId !== 305 ? SATURDAY_PRICE_ID : d.priceId;
+        const priceId = wd === 6 && d.priceId !== null && d.priceId !== 305 ? SATURDAY_PRICE_ID : d.priceId;
         const scheduleId = Number(schedule.run(d.id, w, dayText(now, offset), priceId).lastInsertRowid);
-        // A few whole days are fully booked or closed, to show both on the calendars.
-        const fullDay = d.id === 13 && offset === 3;
-        const closedDay = d.id === 14 && offset === 5;
+        // A few whole days are fully booked or closed, to show both on the calendars (and
+        // days on which no doctor of a specialty has a place, as days that cannot be booked).
+        const fullDay = (d.id === 13 && offset === 3) || (offset + d.id) % 11 === 3;
+        const closedDay = (d.id === 14 && offset === 5) || (offset + d.id) % 13 === 5;
         const times = wd === 6 ? MORNING.map((t) => [t, 'Sáng']) : [...MORNING.map((t) => [t, 'Sáng']), ...AFTERNOON.map((t) => [t, 'Chiều'])];
         for (const [time, shift] of times) {
           const r = random();
@@ -272,4 +285,36 @@ export function seedCatalogue(db: Database, now = new Date()): void {
       }
     });
   });
+}
+
+/**
+ * Brings a state file seeded before the map's shared facility code up to date: the code
+ * column loses its uniqueness, the group's hospitals take the shared code, and the
+ * hospital without a position and the retired specialty are added.
+ */
+export function upgradeCatalogue(db: Database): void {
+  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'hospitals'").get() as { sql: string } | undefined;
+  if (!table || !/code TEXT NOT NULL UNIQUE/.test(table.sql)) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      // SQLite's way to change a column: a new table, the rows copied, the old one dropped.
+      const create = catalogueSchema.slice(0, catalogueSchema.indexOf(');') + 2);
+      db.exec(create.replace('IF NOT EXISTS hospitals', 'hospitals_shared_code'));
+      db.exec('INSERT INTO hospitals_shared_code SELECT * FROM hospitals');
+      db.exec('DROP TABLE hospitals');
+      db.exec('ALTER TABLE hospitals_shared_code RENAME TO hospitals');
+      db.prepare('UPDATE hospitals SET code = ? WHERE id IN (1, 2, 3)').run(DEMO_FACILITY_CODE);
+      const h = HOSPITALS[4];
+      db.prepare(
+        `INSERT OR IGNORE INTO hospitals (id, code, name, address, phone, avatar_url, group_id, group_name, district_id, province_id, latitude, longitude)
+         VALUES (?, ?, ?, ?, ?, NULL, 1, 'Hệ thống Bệnh viện Đa khoa Lamvira', ?, ?, ?, ?)`,
+      ).run(...h);
+      db.prepare(`INSERT OR IGNORE INTO specialists (id, name, abbreviation, type) VALUES (?, ?, ?, 'CK')`).run(...SPECIALISTS[SPECIALISTS.length - 1]);
+      const hs = db.prepare('INSERT OR IGNORE INTO hospital_specialists (hospital_id, specialist_id) VALUES (?, ?)');
+      for (const [hospital, list] of [[2, [0]], [5, HOSPITAL_SPECIALISTS[5]]] as const) for (const s of list) hs.run(hospital, s);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }

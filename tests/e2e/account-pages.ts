@@ -2,7 +2,7 @@
 // in through the sign-in page, and the profile page's and change pages' controls.
 import type { Page } from 'playwright-core';
 import { makeAccount, type Account } from './account-support';
-import { openSignIn, pageOf } from './app';
+import { openRoad, openSignIn, pageOf } from './app';
 import type { Phone } from './browser';
 
 /** A fresh account signed in with `login` (its user name unless told otherwise), on the root page. */
@@ -18,7 +18,7 @@ export async function signedInAccount(phone: Phone, { byPhone = false }: { byPho
 
 /** The profile page, opened from the root page. */
 export async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Thông tin cá nhân' }).click();
+  await openRoad(page, 'Thông tin cá nhân');
   const p = profilePage(page);
   await p.root.waitFor();
   return p;

@@ -28,6 +28,15 @@ export function pagesOnStack(page: Page): Promise<number> {
   return page.locator('[data-page-id]').count();
 }
 
+/**
+ * Opens one of the signed-in roads (a page, a tab, a booking road) by its Vietnamese
+ * title, from the root page. Every browser test reaches its screens through here, so the
+ * way there changes in one place only.
+ */
+export async function openRoad(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
 /** A page not built yet, which shows its route as its title. */
 export function placeholder(page: Page, route: string): Locator {
   return page.getByRole('heading', { name: route, exact: true });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { describe, expect, screenshot, storedPref, test, type Phone } from './harness';
-import { openSignIn, pageOf, passSplash, placeholder, signInPage } from './app';
+import { openRoad, openSignIn, pageOf, passSplash, placeholder, signInPage } from './app';
 
 const OPENING_PAUSE_MS = 3000;
 const ACCEPT_DELAY_MS = 500;
@@ -112,7 +112,7 @@ describe('first run', () => {
     // A restart goes from the splash straight to the root page; its entry shows the terms as accepted.
     await page.reload();
     await passSplash(page, placeholder(page, '/medibook'));
-    await page.getByRole('button', { name: 'Điều khoản ứng dụng' }).click();
+    await openRoad(page, 'Điều khoản ứng dụng');
     await t.loader.waitFor();
     await page.clock.fastForward(OPENING_PAUSE_MS);
     await t.accepted.waitFor();

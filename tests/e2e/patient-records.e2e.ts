@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { hashPassword } from '../../standin/src/seed-account';
 import { describe, expect, screenshot, settled, STANDIN_URL, test, type Phone, type Standin } from './harness';
-import { placeholder, startApp } from './app';
+import { openRoad, placeholder, startApp } from './app';
 
 const PASSWORD = 'Hoso@2026';
 
@@ -47,7 +47,7 @@ async function openTabOfNewAccount(phone: Phone, standin: Standin, { relative = 
     key_user_id: String(userId),
     api_token: JSON.stringify(token),
   });
-  await phone.page.getByRole('button', { name: 'Hồ sơ' }).click();
+  await openRoad(phone.page, 'Hồ sơ');
   await phone.page.getByRole('heading', { name: 'Quản lý hồ sơ' }).waitFor();
   return { userId, ownId: own.lastInsertRowid };
 }

@@ -130,7 +130,7 @@ describe('replies become records or failures', () => {
   it('reads the catalogue into records', async () => {
     const hospitals = await repo.getHospitals();
     expect(hospitals.data!.every((h) => h instanceof HospitalModel)).toBe(true);
-    expect(hospitals.data!.find((h) => h.code === 'BV01')).toMatchObject({ id: 1, latitude: '21.0015' });
+    expect(hospitals.data!.find((h) => h.id === 1)).toMatchObject({ code: 'LAMVRA', latitude: '21.0015' });
     const specialties = await repo.getSpecialists({ facilityId: 1 });
     expect(specialties.data![0]).toBeInstanceOf(DoctorDegreeModel);
     const doctors = await repo.getDoctorsBySpecialist({ data: json({ specialistIds: '14', academicRankIds: null, degreeIds: null, name: null }) });

@@ -14,6 +14,9 @@ import emotion5 from './emoji/5-happy-emoticon-smiling-square.svg';
 import onboardingBooking from './onboarding/booking.svg?no-inline';
 import onboardingProfile from './onboarding/profile.svg?no-inline';
 import onboardingRating from './onboarding/rating.svg?no-inline';
+// Only the hospital map shows these.
+import hospitalMarker from './img-icon-64.svg?no-inline';
+import hospitalPicture from './img-hospital.svg?no-inline';
 // The account header's band; only the account pages show it.
 import userBackground from './img-user-bg.svg?no-inline';
 
@@ -53,6 +56,8 @@ const BY_PATH: Record<string, string> = {
   'assets/images/onboading/booking.png': onboardingBooking,
   'assets/images/onboading/profile.png': onboardingProfile,
   'assets/images/onboading/rating.png': onboardingRating,
+  'assets/images/img_icon_64.png': hospitalMarker,
+  'assets/images/img_hospital.png': hospitalPicture,
   'assets/images/img_user_bg.png': userBackground,
 };
 

@@ -20,6 +20,12 @@ const plugins = vi.hoisted(() => {
       requestPermissions: vi.fn(() => Promise.resolve()),
       schedule: vi.fn(() => Promise.resolve()),
     },
+    geolocation: {
+      checkPermissions: vi.fn(() => Promise.resolve({ location: 'prompt', coarseLocation: 'prompt' })),
+      requestPermissions: vi.fn(() => Promise.resolve({ location: 'granted', coarseLocation: 'granted' })),
+      watchPosition: vi.fn((_o: unknown, _cb: (p: unknown, err?: unknown) => void) => Promise.resolve('watch-1')),
+      clearWatch: vi.fn(() => Promise.resolve()),
+    },
     push: {
       addListener: vi.fn((name: string, fn: Listener) => {
         const h = handle();
@@ -43,6 +49,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: {} }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: {} }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugins.notifications }));
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugins.push }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugins.geolocation }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: plugins.statusBar,
@@ -210,12 +217,14 @@ describe('backend requests', () => {
     ['the web build', false],
   ])('the installed platform of %s sends natively: %s', async (_name, onPhone) => {
     vi.resetModules();
-    plugins.native = onPhone;
+    // A phone's web view carries Capacitor's bridge before the app's code runs; the web build has none.
+    const bridge = globalThis as { Capacitor?: unknown };
+    if (onPhone) bridge.Capacitor = { isNativePlatform: () => true };
     try {
       const { installPlatform } = await import('./install');
       expect((await installPlatform()).http.native).toBe(onPhone);
     } finally {
-      plugins.native = true;
+      delete bridge.Capacitor;
     }
   });
 
@@ -273,5 +282,33 @@ describe('backend requests', () => {
         ],
       }),
     );
+  });
+});
+
+describe('the location service', () => {
+  it('reads a switched-off service from the failing permission check, and asks only while the answer is open', async () => {
+    const { location } = native('android');
+    plugins.geolocation.checkPermissions.mockRejectedValueOnce(new Error('Location services are not enabled'));
+    await expect(location.serviceEnabled()).resolves.toBe(false);
+    await expect(location.serviceEnabled()).resolves.toBe(true);
+    await expect(location.requestPermission()).resolves.toBe(true);
+    expect(plugins.geolocation.requestPermissions).toHaveBeenCalledTimes(1);
+    plugins.geolocation.checkPermissions.mockResolvedValueOnce({ location: 'denied', coarseLocation: 'denied' });
+    await expect(location.requestPermission()).resolves.toBe(false);
+    expect(plugins.geolocation.requestPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('watches at the interval set, hands over each position and stops the watch it started', async () => {
+    const { location } = native('android');
+    await location.changeSettings({ accuracy: 'high', intervalMs: 1000 });
+    const seen: unknown[] = [];
+    const stop = await location.onLocationChanged((p) => seen.push(p));
+    const [options, callback] = plugins.geolocation.watchPosition.mock.calls[0];
+    expect(options).toMatchObject({ enableHighAccuracy: true, interval: 1000, minimumUpdateInterval: 1000 });
+    callback({ coords: { latitude: 21, longitude: 105.8 } });
+    stop();
+    callback({ coords: { latitude: 22, longitude: 106 } });
+    expect(seen).toEqual([{ latitude: 21, longitude: 105.8 }]);
+    expect(plugins.geolocation.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
   });
 });

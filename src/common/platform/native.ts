@@ -10,6 +10,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { htmlToText } from './html-text';
+import { lazyMapService } from './lazy-map';
+import { nativeLocation } from './native-location';
 import { nativeHttp } from './native-http';
 import { externalUrl } from './open-url';
 import { followPortrait } from './portrait-lock';
@@ -254,6 +256,8 @@ export function createNativePlatform(): Platform {
     push: nativePush(),
     device: nativeDevice(os),
     system: nativeSystem(os),
+    map: lazyMapService(),
+    location: nativeLocation(),
     photos: lazyPhotos(),
   };
 }

@@ -107,6 +107,91 @@ export interface SystemUiService {
   openExternal(url: string): Promise<void>;
 }
 
+/** A point in decimal degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the map looks: the centre, the zoom level, and rotation and tilt in degrees. */
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+export interface MapOptions {
+  initialCamera: CameraPosition;
+  minZoom?: number;
+  maxZoom?: number;
+  /** Which gestures move the map. */
+  gestures: { rotate: boolean; scroll: boolean; tilt: boolean; zoom: boolean };
+  /** Draw the device's own position, as `MapController.setMyLocation` gives it. */
+  myLocationEnabled: boolean;
+  /** Address template of the map's tiles ("…/{z}/{x}/{y}.png"). */
+  tilesUrl: string;
+  /** The map's spoken name. */
+  label: string;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  /** Address of the marker's picture; its bottom centre stands on the position. */
+  icon: string;
+  /** The window a tap on the marker opens. */
+  infoWindow: { title: string; snippet: string };
+  /** A tap only tells the tap handlers: the map itself neither moves nor opens the window. */
+  consumeTapEvents: boolean;
+}
+
+/** One marker on the map. */
+export interface MapMarker {
+  readonly id: string;
+}
+
+export type MarkerTapHandler = (markerId: string) => void;
+
+/** A map that has been drawn. */
+export interface MapController {
+  addMarker(options: MarkerOptions): Promise<MapMarker>;
+  /** The handlers told of every marker tap, by the marker's id. */
+  readonly onMarkerTapped: { add(handler: MarkerTapHandler): void; remove(handler: MarkerTapHandler): void };
+  /** Moves the camera there in an animation; resolves when it stands. */
+  animateCamera(camera: CameraPosition): Promise<void>;
+  /** Where the camera stands now (after the user's gestures too). */
+  readonly cameraPosition: CameraPosition;
+  /** Places the mark of the device's own position; undefined removes it. */
+  setMyLocation(position: LatLng | undefined): void;
+  /** Removes the map from its element. */
+  dispose(): void;
+}
+
+export interface MapService {
+  /** Draws a map into `element` (which it fills) and hands over its controller. */
+  create(element: HTMLElement, options: MapOptions): Promise<MapController>;
+}
+
+export interface LocationSettings {
+  accuracy: 'high' | 'balanced' | 'low';
+  /** Wished time between position updates. */
+  intervalMs: number;
+}
+
+export interface LocationService {
+  changeSettings(settings: LocationSettings): Promise<void>;
+  /** Whether the device's location service is switched on. */
+  serviceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the service on; true when it is on afterwards. */
+  requestService(): Promise<boolean>;
+  /** Asks for the permission to read the position; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** One position now. */
+  getLocation(): Promise<LatLng>;
+  /** Every new position from now on; a failure goes to `onError`. Resolves with the unsubscription. */
+  onLocationChanged(handler: (position: LatLng) => void, onError?: (error: unknown) => void): Promise<() => void>;
+}
+
 /** The device's own pictures. */
 export interface PhotoPickerService {
   /**
@@ -125,6 +210,9 @@ export interface Platform {
   push: PushMessagingService;
   device: DeviceService;
   system: SystemUiService;
+  /** The hospital map (Leaflet in the web view, on phones too). */
+  map: MapService;
+  location: LocationService;
   photos: PhotoPickerService;
 }
 

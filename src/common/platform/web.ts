@@ -1,5 +1,5 @@
 // The platform services of the web build.
-import type { LocalNotificationsService, PhotoPickerService, Platform, SecureStore } from './platform';
+import type { Platform } from './platform';
 import { webDevice } from './web-device';
 import { webHttp } from './web-http';
 import { webPreferences } from './web-preferences';
@@ -13,37 +13,21 @@ declare global {
   }
 }
 
-/** Loads a module's service on its first use, once. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => (loaded ??= load());
-}
+// Nothing needs these before the first screen: each loads with its first call.
 
-// Nothing needs these before the first screen: they load with their first call.
-
-function lazyNotifications(): LocalNotificationsService {
-  const service = onFirstUse(() => import('./web-notifications').then((m) => m.webNotifications()));
-  return {
-    init: async (channel) => (await service()).init(channel),
-    schedule: async (items) => (await service()).schedule(items),
-    cancel: async (ids) => (await service()).cancel(ids),
-    cancelAll: async () => (await service()).cancelAll(),
-    pending: async () => (await service()).pending(),
-  };
-}
-
-function lazySecureStore(): SecureStore {
-  const store = onFirstUse(() => import('./web-secure').then((m) => m.webSecureStore()));
-  return {
-    get: async (key) => (await store()).get(key),
-    set: async (key, value) => (await store()).set(key, value),
-    remove: async (key) => (await store()).remove(key),
-  };
-}
-
-function lazyPhotos(): PhotoPickerService {
-  const photos = onFirstUse(() => import('./web-photos').then((m) => m.webPhotos()));
-  return { pickFromGallery: async () => (await photos()).pickFromGallery() };
+/**
+ * A service whose methods all answer with promises, loaded once with the first call of
+ * any of them. (Its subscriptions answer with their ends, as promises too.) It is no
+ * promise itself: it has no `then`.
+ */
+function lazyService<T extends object>(load: () => Promise<T>): T {
+  let service: Promise<T> | undefined;
+  return new Proxy({} as T, {
+    get: (_t, name) =>
+      name === 'then'
+        ? undefined
+        : async (...args: unknown[]) => ((await (service ??= load())) as Record<string | symbol, (...a: unknown[]) => unknown>)[name](...args),
+  });
 }
 
 export function createWebPlatform(): Platform {
@@ -52,11 +36,13 @@ export function createWebPlatform(): Platform {
   return {
     http: webHttp(),
     preferences: webPreferences(),
-    secure: lazySecureStore(),
-    notifications: lazyNotifications(),
+    secure: lazyService(() => import('./web-secure').then((m) => m.webSecureStore())),
+    notifications: lazyService(() => import('./web-notifications').then((m) => m.webNotifications())),
     push,
     device: webDevice(),
     system: webSystem(),
-    photos: lazyPhotos(),
+    map: lazyService(() => import('./leaflet-map').then((m) => m.leafletMapService())),
+    location: lazyService(() => import('./web-location').then((m) => m.webLocation())),
+    photos: lazyService(() => import('./web-photos').then((m) => m.webPhotos())),
   };
 }

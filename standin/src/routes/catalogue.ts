@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { requireUser } from '../auth';
 import { fail, ok, type Ctx, type RouteModule } from '../router';
-import { catalogueSchema, seedCatalogue } from '../seed-catalogue';
+import { catalogueSchema, seedCatalogue, upgradeCatalogue } from '../seed-catalogue';
 import { price, wire } from '../seed-json';
 import { bodyMap, intOf, pathId, textOf, today } from '../seed-util';
 
@@ -296,6 +296,7 @@ export const catalogueRoutes: RouteModule = {
   name: 'catalogue',
   schema: catalogueSchema,
   seed: (db) => seedCatalogue(db),
+  upgrade: upgradeCatalogue,
   routes: {
     [`GET ${API}facility/getAll/`]: getHospitals,
     [`GET ${API}specialist/getAll/`]: getAllSpecialists,

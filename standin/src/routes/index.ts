@@ -8,6 +8,7 @@ import { paymentRoutes } from './payment';
 import { ratingRoutes } from './rating';
 import { referenceRoutes } from './reference';
 import { staticRoutes } from './statics';
+import { tileRoutes } from './tiles';
 
 const core: RouteModule = { name: 'core', schema: authSchema, seed: seedDemoAccount, upgrade: hashPlainPasswords, routes: {} };
 
@@ -26,4 +27,5 @@ export const modules: RouteModule[] = [
   ratingRoutes,
   paymentRoutes,
   staticRoutes,
+  tileRoutes,
 ];

@@ -1,5 +1,11 @@
 // In-memory platform services that record what the app asked of them.
 import type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapOptions,
+  MarkerOptions,
+  MarkerTapHandler,
   NotificationChannel,
   Platform,
   PushHandler,
@@ -8,6 +14,31 @@ import type {
 } from '../../../src/common/platform/platform';
 import { setPlatform } from '../../../src/common/platform/platform';
 import { webHttp } from '../../../src/common/platform/web-http';
+
+/** A drawn map that records what it was asked to do; `tapMarker` plays a user's tap. */
+export interface FakeMap extends MapController {
+  element: HTMLElement;
+  options: MapOptions;
+  markers: (MarkerOptions & { id: string })[];
+  moves: CameraPosition[];
+  myLocation?: LatLng;
+  disposed: boolean;
+  tapMarker(id: string): void;
+}
+
+/** The location service's answers, and a way to send position updates. */
+export interface FakeLocation {
+  enabled: boolean;
+  /** What asking the user to switch the service on ends in. */
+  switchesOn: boolean;
+  granted: boolean;
+  /** When set, every call fails with it. */
+  failure?: Error;
+  current: LatLng;
+  /** The subscribed handlers. */
+  listeners: ((p: LatLng) => void)[];
+  emit(position: LatLng): void;
+}
 
 export interface FakePlatform extends Platform {
   prefs: Map<string, string>;
@@ -24,6 +55,50 @@ export interface FakePlatform extends Platform {
   preferenceDelayMs: number;
   /** What the next gallery picks give, in turn: a picture, nothing (cancelled) or a failure; then nothing. */
   picks: (Blob | undefined | Error)[];
+  /** The maps drawn, oldest first. */
+  maps: FakeMap[];
+  /** When set, drawing a map waits for it. */
+  mapReady?: Promise<void>;
+  geo: FakeLocation;
+}
+
+function fakeMap(element: HTMLElement, options: MapOptions, calls: string[]): FakeMap {
+  const handlers = new Set<MarkerTapHandler>();
+  let camera = options.initialCamera;
+  const map: FakeMap = {
+    element,
+    options,
+    markers: [],
+    moves: [],
+    disposed: false,
+    onMarkerTapped: {
+      add: (h) => handlers.add(h),
+      remove: (h) => handlers.delete(h),
+    },
+    async addMarker(o) {
+      const id = `marker-${String(map.markers.length + 1)}`;
+      map.markers.push({ ...o, id });
+      return { id };
+    },
+    async animateCamera(c) {
+      map.moves.push(c);
+      camera = c;
+    },
+    get cameraPosition() {
+      return camera;
+    },
+    setMyLocation(p) {
+      map.myLocation = p;
+    },
+    dispose() {
+      calls.push('map.dispose');
+      map.disposed = true;
+    },
+    tapMarker(id) {
+      for (const h of [...handlers]) h(id);
+    },
+  };
+  return map;
 }
 
 export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {}): FakePlatform {
@@ -39,7 +114,23 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
       if (i >= 0) list.splice(i, 1);
     };
   };
+  const geo: FakeLocation = {
+    enabled: true,
+    switchesOn: false,
+    granted: true,
+    current: { latitude: 21.0285, longitude: 105.8542 },
+    listeners: [],
+    emit(p) {
+      for (const l of [...geo.listeners]) l(p);
+    },
+  };
+  const check = () => {
+    if (geo.failure) throw geo.failure;
+  };
   const fake: FakePlatform = {
+    picks: [],
+    maps: [],
+    geo,
     prefs,
     secrets,
     channels: [],
@@ -48,7 +139,6 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
     pushToken: 'fake-push-token',
     pushHandlers: handlers,
     preferenceDelayMs: 0,
-    picks: [],
     deliverPush(kind, message) {
       for (const h of [...handlers[kind]]) h(message);
     },
@@ -141,6 +231,46 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
       },
       async openExternal(url) {
         calls.push(`system.openExternal(${url})`);
+      },
+    },
+    map: {
+      async create(element, options) {
+        if (fake.mapReady) await fake.mapReady;
+        const map = fakeMap(element, options, calls);
+        fake.maps.push(map);
+        return map;
+      },
+    },
+    location: {
+      async changeSettings(settings) {
+        check();
+        calls.push(`location.changeSettings(${settings.accuracy}, ${String(settings.intervalMs)})`);
+      },
+      async serviceEnabled() {
+        check();
+        return geo.enabled;
+      },
+      async requestService() {
+        check();
+        calls.push('location.requestService');
+        if (geo.switchesOn) geo.enabled = true;
+        return geo.switchesOn;
+      },
+      async requestPermission() {
+        check();
+        calls.push('location.requestPermission');
+        return geo.granted;
+      },
+      async getLocation() {
+        check();
+        return geo.current;
+      },
+      async onLocationChanged(handler) {
+        geo.listeners.push(handler);
+        return () => {
+          const i = geo.listeners.indexOf(handler);
+          if (i >= 0) geo.listeners.splice(i, 1);
+        };
       },
     },
     photos: {

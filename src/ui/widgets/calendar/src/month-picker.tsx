@@ -1,7 +1,9 @@
-// The day picker that the calendar's title opens: a dialog holding the toolkit's date
-// calendar between a first and a last day. Loaded only when a title is pressed.
+// The day picker that the calendar's title opens: a dialog holding a month calendar of its
+// own between a first and a last day. Loaded only when a title is pressed. (Not the
+// toolkit's date component: its code would join the toolkit's chunk, which the first
+// screen loads, as soon as a page with a calendar is part of the app.)
 import { useId, useRef, useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { CalendarCarousel } from '../calendar-carousel';
 import { trapTab, useInitialFocus } from '../../../overlay/modal-focus';
 import { pushOverlayRoute, type OverlayRoute } from '../../../overlay/overlay-store';
 import { DateUtils } from '../date-utils';
@@ -22,7 +24,7 @@ export function pickedDay(value: string | string[] | null | undefined): Date | u
 function MonthPicker({ initial, first, last, getRoute }: PickerProps) {
   const titleId = useId();
   const layer = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(() => DateUtils.apiDayFormat(initial));
+  const [value, setValue] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), initial.getDate()));
   useInitialFocus(layer);
   const close = (result?: Date) => getRoute()?.pop(result);
   return (
@@ -44,23 +46,22 @@ function MonthPicker({ initial, first, last, getRoute }: PickerProps) {
           <h2 id={titleId} className="kv-cal-picker__title">
             Chọn ngày
           </h2>
-          <IonDatetime
-            presentation="date"
-            locale="vi-VN"
-            firstDayOfWeek={0}
-            min={DateUtils.apiDayFormat(first)}
-            max={DateUtils.apiDayFormat(last)}
-            value={value}
-            onIonChange={(e) => {
-              const day = pickedDay(e.detail.value);
-              if (day) setValue(DateUtils.apiDayFormat(day));
+          <CalendarCarousel<never>
+            height={400}
+            selectedDateTime={value}
+            minSelectedDate={first}
+            selectedDayButtonColor={0xff2196f3}
+            todayButtonColor={0x00000000}
+            todayTextStyle={{ color: '#2196F3FF', fontWeight: 700 }}
+            onDayPressed={(day) => {
+              if (day.getTime() <= last.getTime()) setValue(day);
             }}
           />
           <div className="kv-cal-picker__buttons">
             <button type="button" className="kv-cal-picker__button" onClick={() => close()}>
               Hủy
             </button>
-            <button type="button" className="kv-cal-picker__button kv-cal-picker__button--confirm" onClick={() => close(pickedDay(value))}>
+            <button type="button" className="kv-cal-picker__button kv-cal-picker__button--confirm" onClick={() => close(value)}>
               Chọn
             </button>
           </div>
