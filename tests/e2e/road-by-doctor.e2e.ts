@@ -80,6 +80,12 @@ describe('the road by doctor', () => {
     const doctor = pageOf(page, 'DoctorDetailPage');
     await doctor.getByRole('heading', { name: 'Trần Thị Mai' }).waitFor();
     await expect.poll(() => doctor.getByTestId('comment-cell').count()).toBe(6);
+    // A review never takes more than five lines, its date one.
+    const lines = await doctor.locator('.comment-cell__text, .comment-cell__date').evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))),
+    );
+    expect(lines.filter((_, i) => i % 2 === 0).every((n) => n >= 1 && n <= 5)).toBe(true);
+    expect(lines.filter((_, i) => i % 2 === 1).every((n) => n === 1)).toBe(true);
     await expect(doctor.getByText('Bệnh viện Đa khoa Lamvira Cầu Giấy').count()).resolves.toBe(1);
     await expect(doctor.getByRole('button', { name: 'TIẾP TỤC' }).count()).resolves.toBe(0);
     await screenshot(page, 'road-by-doctor-information');
