@@ -55,6 +55,26 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
   const dates = useStream(_mainBloc.scheduleByDoctorDateStream);
   const price = useStream(_mainBloc.priceStream);
 
+  // The header's content sinks at half the scroll speed as it leaves (parallax), drawn
+  // straight onto the element so that scrolling draws no page.
+  const _header = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = _scrollController.current;
+    if (!el) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        _header.current?.style.setProperty('--doctor-parallax', `${String(Math.min(el.scrollTop, _heightHeader) / 2)}px`);
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [_heightHeader]);
+
   const _opened = useRef(false);
   useEffect(() => {
     if (_opened.current) return;
@@ -94,7 +114,7 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
   };
 
   const _buildHeader = (): ReactElement => (
-    <header className="doctor-page__header" style={{ height: _heightHeader }}>
+    <header className="doctor-page__header" style={{ height: _heightHeader }} ref={_header}>
       <div className="doctor-page__app-bar">
         <div className="doctor-page__app-bar-side">{WidgetUtils.buildLeading()}</div>
         <h1 className="doctor-page__app-bar-title" style={WidgetUtils.subAppBarStyle()}>

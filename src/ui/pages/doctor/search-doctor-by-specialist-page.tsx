@@ -77,7 +77,6 @@ export function SearchDoctorBySpecialistPage() {
     void _mainBloc.getDoctorsBySpecialist({ withName: started, withSpecialistId }).then(() => {
       // Text typed while the load ran: its doctors answer the field as it reads now.
       if (!_session.alive || _session.query === started || latestStatus(_mainBloc) === StatusView.error) return;
-      if (latestStatus(_mainBloc) === StatusView.empty && started === '') return;
       _mainBloc.findDoctorByName(_session.query);
     });
   };
