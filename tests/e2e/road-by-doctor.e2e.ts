@@ -89,6 +89,8 @@ describe('the road by doctor', () => {
     await expect(doctor.getByText('Bệnh viện Đa khoa Lamvira Cầu Giấy').count()).resolves.toBe(1);
     await expect(doctor.getByRole('button', { name: 'TIẾP TỤC' }).count()).resolves.toBe(0);
     await screenshot(page, 'road-by-doctor-information');
+    await doctor.locator('.doctor-page__scroll').evaluate((el) => el.scrollTo({ top: 120 }));
+    await screenshot(page, 'road-by-doctor-collapsing');
 
     await doctor.getByRole('tab', { name: 'THỜI GIAN KHÁM' }).click();
     await doctor.getByText('Chưa chọn ngày ...').waitFor();
