@@ -45,6 +45,8 @@ export function readAppConfig(env: Partial<ImportMetaEnv> = {}) {
     doctorDefaultFemale: text(env.VITE_DOCTOR_PICTURE_FEMALE, `${backendOrigin}/static/doctor-female.png`),
     /** Default picture of a doctor whose gender is not known. */
     doctorDefaultNeutral: text(env.VITE_DOCTOR_PICTURE_NEUTRAL, `${backendOrigin}/static/doctor-neutral.png`),
+    /** The picture beside every review card of a doctor's page. */
+    reviewerPicture: text(env.VITE_REVIEWER_PICTURE, `${backendOrigin}/static/reviewer.png`),
     /** Banner pictures of the home screen. */
     bannerPictures: list(env.VITE_BANNER_PICTURES, [
       `${backendOrigin}/static/banner-1.png`,

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DOCTOR_PICTURE_MALE?: string;
   readonly VITE_DOCTOR_PICTURE_FEMALE?: string;
   readonly VITE_DOCTOR_PICTURE_NEUTRAL?: string;
+  readonly VITE_REVIEWER_PICTURE?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_BANNER_PICTURES?: string;

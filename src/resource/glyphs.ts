@@ -30,6 +30,12 @@ import personSvg from 'ionicons/svg/person-outline.svg?raw';
 import refreshSvg from 'ionicons/svg/refresh.svg?raw';
 import searchSvg from 'ionicons/svg/search.svg?raw';
 import trashSvg from 'ionicons/svg/trash-outline.svg?raw';
+import businessSvg from 'ionicons/svg/business-outline.svg?raw';
+import chatbubblesSvg from 'ionicons/svg/chatbubbles-outline.svg?raw';
+import documentTextSvg from 'ionicons/svg/document-text-outline.svg?raw';
+import medkitSvg from 'ionicons/svg/medkit-outline.svg?raw';
+import schoolSvg from 'ionicons/svg/school-outline.svg?raw';
+import timeSvg from 'ionicons/svg/time-outline.svg?raw';
 
 /**
  * An SVG text as the icon component takes it inline: an "utf8" data address, which it
@@ -66,6 +72,12 @@ export const Glyphs = {
   refresh: inline(refreshSvg),
   search: inline(searchSvg),
   trash: inline(trashSvg),
+  business: inline(businessSvg),
+  chatbubbles: inline(chatbubblesSvg),
+  documentText: inline(documentTextSvg),
+  medkit: inline(medkitSvg),
+  school: inline(schoolSvg),
+  time: inline(timeSvg),
 } as const;
 
 export type GlyphName = keyof typeof Glyphs;
@@ -89,6 +101,8 @@ const IONICONS: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
   [0xf19f, 'info'], // 61855: an information button
   [0xf36f, 'camera'], // 62319: the photo badge of the account picture
   [0xf144, 'cash'], // 61764: the mark of a price
+  [0xf21c, 'medkit'], // 61980: the specialty of a filter
+  [0xf1e5, 'location'], // 61925: a place in a list of places
 ]);
 
 const ANTDESIGN: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([

@@ -1,5 +1,5 @@
 // Demo catalogue: five hospitals (four of them under the map's shared facility code, one of
-// those without a readable position), their specialties, fourteen doctors and their
+// those without a readable position), their specialties, fifteen doctors and their
 // schedules from four weeks before the seeding day to more than two months after it.
 import type { Database } from 'better-sqlite3';
 import { dayText, rng, weekday } from './seed-util';
@@ -200,6 +200,9 @@ const DOCTORS: DemoDoctor[] = [
     brief: null },
   { id: 24, name: 'Mai Văn Phúc', gender: 'M', birthday: '1991-08-08', specialists: [15], degrees: [106], workplaces: [2], priceId: null, years: 6, avgMarks: null,
     brief: 'Khám thai định kỳ, tư vấn kế hoạch hóa gia đình.' },
+  // Newly registered: no workplace and no diploma on record yet, so no schedule either.
+  { id: 25, name: 'Đinh Công Nam', gender: 'M', birthday: '1996-01-21', specialists: [12], degrees: [], workplaces: [], priceId: 301, years: 1, avgMarks: null,
+    brief: null },
 ];
 
 const MORNING = ['07:30', '08:00', '08:30', '09:00', '09:30', '10:00', '10:30'];
@@ -269,7 +272,9 @@ export function seedCatalogue(db: Database, now = new Date()): void {
         const wd = weekday(now, offset);
         // Sundays off; each doctor works about four days a week at each of his hospitals.
         if (wd === 0 || (wd + i + p * 3) % 3 === 0) continue;
-        const priceId = wd === 6 && d.priceId !== null && d.priceId !== 305 ? SATURDAY_PRICE_ID : d.priceId;
+        // Some of Lê Minh Tuấn's days carry no price, though he has one: the day's own price counts.
+        const unpriced = d.id === 13 && ((offset % 10) + 10) % 10 === 2;
+        const priceId = unpriced ? null : wd === 6 && d.priceId !== null && d.priceId !== 305 ? SATURDAY_PRICE_ID : d.priceId;
         const scheduleId = Number(schedule.run(d.id, w, dayText(now, offset), priceId).lastInsertRowid);
         // A few whole days are fully booked or closed, to show both on the calendars (and
         // days on which no doctor of a specialty has a place, as days that cannot be booked).

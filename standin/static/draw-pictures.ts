@@ -1,4 +1,4 @@
-// Draws the stand-in's network pictures (doctor defaults, home banners) as small PNG files.
+// Draws the stand-in's network pictures (doctor defaults, home banners, the reviewer) as small PNG files.
 // Run with `npx tsx standin/static/draw-pictures.ts`; the output is committed beside it.
 import { writeFileSync } from 'node:fs';
 import { encodePng } from './png';
@@ -161,6 +161,20 @@ function banner(variant: 1 | 2 | 3): Buffer {
   return p.png();
 }
 
+/** The one picture beside every review card: a patient's head and shoulders on teal. */
+function reviewer(): Buffer {
+  const s = 96;
+  const p = new Picture(s, s);
+  p.fill(all, (_x, y) => mix(hex(0xd9f7f5), hex(0xa7ebe6), y / s));
+  p.fill(ellipse(48, 100, 36, 30), hex(0x0072ff));
+  p.fill(roundRect(42, 56, 12, 16, 5), hex(0xe8bd9f));
+  p.fill(ellipse(48, 42, 17, 20), SKIN);
+  p.fill(and(ellipse(48, 36, 19, 17), (_x, y) => y < 34), HAIR);
+  p.fill(circle(42, 44, 1.8), HAIR);
+  p.fill(circle(54, 44, 1.8), HAIR);
+  return p.png();
+}
+
 const out = (name: string, data: Buffer) => writeFileSync(new URL(name, import.meta.url), data);
 out('doctor-male.png', doctor(false));
 out('doctor-female.png', doctor(true));
@@ -168,3 +182,4 @@ out('doctor-neutral.png', doctor(false, true));
 out('banner-1.png', banner(1));
 out('banner-2.png', banner(2));
 out('banner-3.png', banner(3));
+out('reviewer.png', reviewer());

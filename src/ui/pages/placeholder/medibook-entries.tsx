@@ -13,6 +13,7 @@ export const medibookEntries: readonly MedibookEntry[] = [
   { title: 'Hình thức thanh toán', page: () => import('../payment/selector-payment-page').then((m) => <m.SelectorPaymentPage />) },
   { title: 'Điều khoản ứng dụng', page: () => import('../privacy-policy/privacy-policy-page').then((m) => <m.PrivacyPolicyPage />) },
   { title: 'Đặt khám theo ngày', page: () => import('../hospital/new-booking-by-day').then((m) => m.newBookingByDay()) },
+  { title: 'Đặt khám theo Bác sĩ', page: () => import('../doctor/new-booking-by-doctor').then((m) => m.newBookingByDoctor()) },
   { title: 'Hồ sơ', page: () => import('../patient/manager-patient-profile-page').then((m) => <m.ManagerPatientProfilePage />) },
   { title: 'Thông tin cá nhân', page: () => import('../account/user-profile-page').then((m) => <m.UserProfilePage />) },
 ];

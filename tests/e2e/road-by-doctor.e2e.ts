@@ -1,0 +1,137 @@
+// The road by doctor in Chromium at phone size against the stand-in: the doctor search with
+// its name field and specialty filter, the workplace sheet, the doctor's page with its
+// reviews and schedule, and the profile chooser that leads to the payment step.
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../../standin/src/demo';
+import { describe, expect, screenshot, test, type Phone, type Standin } from './harness';
+import { openRoad, openSignIn, pageOf, placeholder } from './app';
+
+const API = '/HospitalApi/v1/';
+
+/** Signed in as the demo account, the page's clock on today at 09:00 in Vietnam. */
+async function signedIn(phone: Phone): Promise<Page> {
+  const { page } = phone;
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+  await page.clock.setSystemTime(new Date(`${today}T09:00:00+07:00`));
+  const f = await openSignIn(phone, { privacy_policy: 'true' });
+  await f.username.fill(DEMO_ACCOUNT.username);
+  await f.password.fill(DEMO_ACCOUNT.password);
+  await f.button.click();
+  await placeholder(page, '/medibook').waitFor();
+  return page;
+}
+
+const sent = async (standin: Standin, prefix: string) => (await standin.requests()).filter((r) => r.path.startsWith(`${API}${prefix}`));
+
+/** The bold days of the shown month that can still be pressed, turning to the next month when this one has none. */
+async function boldDays(page: Page): Promise<Locator> {
+  const doctor = pageOf(page, 'DoctorDetailPage');
+  for (let turn = 0; turn < 2; turn++) {
+    const days = doctor.locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])').and(doctor.getByRole('button', { name: /còn lịch khám$/ }));
+    if ((await days.count()) > 1) return days;
+    await doctor.getByRole('button', { name: 'Tháng sau' }).click();
+  }
+  throw new Error('no two bookable days in this month or the next');
+}
+
+/** From the root page to the doctor's page of `name`, through the sheet's `workplace` when he has several. */
+async function openDoctor(page: Page, name: string, workplace?: string): Promise<Locator> {
+  await openRoad(page, 'Đặt khám theo Bác sĩ');
+  const search = pageOf(page, 'SearchDoctorBySpecialistPage');
+  await search.getByRole('button', { name, exact: true }).click();
+  if (workplace) await page.getByRole('dialog', { name: 'Chọn bệnh viện' }).getByRole('button', { name: new RegExp(`^${workplace} \\|`) }).click();
+  const doctor = pageOf(page, 'DoctorDetailPage');
+  await doctor.getByRole('heading', { name }).waitFor();
+  return doctor;
+}
+
+describe('the road by doctor', () => {
+  test('goes from the search over a name, a specialty, a workplace, a day and a time to the payment step', async ({ phone, standin }) => {
+    const page = await signedIn(phone);
+    await openRoad(page, 'Đặt khám theo Bác sĩ');
+    const search = pageOf(page, 'SearchDoctorBySpecialistPage');
+    await search.getByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' }).waitFor();
+    await search.getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).waitFor();
+    // Marks come from the doctor's record; a doctor without any shows an empty row.
+    await expect(search.getByRole('button', { name: 'Vũ Thị Lan', exact: true }).getByRole('img', { name: 'Đánh giá 3 trên 5 sao' }).count()).resolves.toBe(1);
+    await expect(search.getByRole('button', { name: 'Trịnh Văn Long', exact: true }).getByRole('img', { name: /^Đánh giá/ }).count()).resolves.toBe(0);
+    await expect(search.getByRole('button', { name: 'Đinh Công Nam', exact: true }).textContent()).resolves.toContain('Chưa cập nhật...');
+    await screenshot(page, 'road-by-doctor-search');
+
+    const loads = (await sent(standin, 'doctor/filter/')).length;
+    await search.getByRole('searchbox', { name: 'Tìm theo tên bác sĩ...' }).fill('  THỊ MAI ');
+    await expect.poll(() => search.getByRole('listitem').allTextContents()).toHaveLength(1);
+    expect(await sent(standin, 'doctor/filter/')).toHaveLength(loads);
+
+    await search.getByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' }).click();
+    const specialties = pageOf(page, 'SearchSpecialistPage');
+    await specialties.getByRole('button', { name: 'Sản phụ khoa' }).click();
+    await search.getByRole('button', { name: 'Chuyên khoa: Sản phụ khoa' }).waitFor();
+    await expect.poll(async () => (await sent(standin, 'doctor/filter/')).at(-1)?.body).toContain('"specialistIds":"15"');
+    await expect.poll(() => search.getByRole('listitem').count()).toBe(1);
+    await expect(search.getByRole('searchbox').inputValue()).resolves.toBe('  THỊ MAI ');
+
+    await search.getByRole('button', { name: 'Trần Thị Mai', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn bệnh viện' });
+    await expect.poll(() => sheet.getByRole('button').count()).toBe(2);
+    await screenshot(page, 'road-by-doctor-sheet');
+    await sheet.getByRole('button', { name: /^Bệnh viện Đa khoa Lamvira Cầu Giấy \|/ }).click();
+
+    const doctor = pageOf(page, 'DoctorDetailPage');
+    await doctor.getByRole('heading', { name: 'Trần Thị Mai' }).waitFor();
+    await expect.poll(() => doctor.getByTestId('comment-cell').count()).toBe(6);
+    // A review never takes more than five lines, its date one.
+    const lines = await doctor.locator('.comment-cell__text, .comment-cell__date').evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))),
+    );
+    expect(lines.filter((_, i) => i % 2 === 0).every((n) => n >= 1 && n <= 5)).toBe(true);
+    expect(lines.filter((_, i) => i % 2 === 1).every((n) => n === 1)).toBe(true);
+    await expect(doctor.getByText('Bệnh viện Đa khoa Lamvira Cầu Giấy').count()).resolves.toBe(1);
+    await expect(doctor.getByRole('button', { name: 'TIẾP TỤC' }).count()).resolves.toBe(0);
+    await screenshot(page, 'road-by-doctor-information');
+    await doctor.locator('.doctor-page__scroll').evaluate((el) => el.scrollTo({ top: 120 }));
+    await screenshot(page, 'road-by-doctor-collapsing');
+
+    await doctor.getByRole('tab', { name: 'THỜI GIAN KHÁM' }).click();
+    await doctor.getByText('Chưa chọn ngày ...').waitFor();
+    const [schedule] = await sent(standin, 'booking/getSchedulesByDoctor/');
+    expect(schedule.path).toBe(`${API}booking/getSchedulesByDoctor/12`);
+    expect(schedule.query).toContain('facilityId=2');
+    const day = (await boldDays(page)).first();
+    await day.click();
+    await doctor.getByText(/^NGÀY ĐÃ CHỌN {2}\| {2}/).waitFor();
+    const chip = doctor.getByRole('group', { name: 'Khung giờ' }).getByRole('button').first();
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    await doctor.getByTestId('price-bar').waitFor();
+    await screenshot(page, 'road-by-doctor-schedule');
+    await doctor.getByRole('button', { name: 'TIẾP TỤC' }).click();
+
+    const chooser = pageOf(page, 'SelectorPatientProfilePage');
+    await chooser.getByRole('button', { name: /^Trần Thị Bình/ }).click();
+    // The payment step is a plain page so far, named by its title.
+    await page.locator('[data-page-id]:not([aria-hidden="true"])').getByText('Hình thức thanh toán', { exact: true }).waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+
+  test('shows only the times of the day chosen last when the first day answers late', async ({ phone, standin }) => {
+    const page = await signedIn(phone);
+    const doctor = await openDoctor(page, 'Lê Minh Tuấn');
+    await doctor.getByRole('tab', { name: 'THỜI GIAN KHÁM' }).click();
+    const days = await boldDays(page);
+    // The first day's reply comes late and would offer a time no real day has.
+    await standin.fault({ path: `${API}booking/getScheduleDetailsByDoctor/*`, delayMs: 1500, errorCode: 0, times: 1, data: [{ id: 999999, time: '23:59', shift: 'Tối', limitQuantity: 4, usedQuantity: 0, locked: 0 }] });
+    const first = page.waitForRequest((r) => r.url().includes('getScheduleDetailsByDoctor'));
+    await days.nth(0).click();
+    const firstUrl = (await first).url();
+    const late = page.waitForResponse((r) => r.url() === firstUrl);
+    await days.nth(1).click();
+    const chips = doctor.getByRole('group', { name: 'Khung giờ' }).getByRole('button');
+    await chips.first().waitFor();
+    await late;
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+    await expect(chips.filter({ hasText: '23:59' }).count()).resolves.toBe(0);
+    await expect(chips.count()).resolves.toBeGreaterThan(0);
+    expect(phone.errors).toEqual([]);
+  });
+});
