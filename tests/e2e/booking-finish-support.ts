@@ -81,9 +81,13 @@ export async function toPaymentStep(page: Page): Promise<Locator> {
   return step;
 }
 
-/** On the confirmation of `method`'s card, the reason typed. */
-export async function toConfirmation(page: Page, card: 'Thanh toán tại bệnh viện' | 'Thanh toán qua thẻ, ví điện tử', reason = 'Đau bụng dưới '): Promise<Locator> {
-  const step = await toPaymentStep(page);
+/** On the confirmation after `card` on the payment-method step (reached first unless given), the reason typed. */
+export async function toConfirmation(
+  page: Page,
+  card: 'Thanh toán tại bệnh viện' | 'Thanh toán qua thẻ, ví điện tử',
+  { reason = 'Đau bụng dưới ', step }: { reason?: string; step?: Locator } = {},
+): Promise<Locator> {
+  step ??= await toPaymentStep(page);
   await step.getByRole('button', { name: new RegExp(`^${card}`) }).click();
   const confirm = pageOf(page, 'ConfirmBookingAppointmentPage');
   await confirm.getByRole('textbox', { name: 'Ví dụ: Đau nhức xương khớp...' }).fill(reason);
