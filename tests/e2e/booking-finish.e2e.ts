@@ -37,7 +37,10 @@ describe('finishing a booking', () => {
     await gateway.getByRole('button', { name: 'Thanh toán' }).click();
     await gateway.getByRole('status').filter({ hasText: 'Thanh toán thành công' }).waitFor();
     await screenshot(page, 'booking-finish-gateway');
-    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    const close = sheet.getByRole('button', { name: 'Đóng' });
+    const box = await close.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    await close.click();
     await onRootPage(page);
     const gatewayCalls = (await standin.requests()).filter((r) => r.path.startsWith(GATEWAY));
     const orders = gatewayCalls.map((r) => (JSON.parse(r.body) as { ACTION: string; MERCHANT_ORDER_ID: string }));

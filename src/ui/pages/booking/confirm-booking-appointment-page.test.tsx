@@ -3,13 +3,14 @@
 // booking, and where a booking made leads.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageHarness } from '../../../../tests/unit/page-harness';
 import { pageStack } from '../../../common/navigation/page-stack';
 import { AppConfig } from '../../../config';
 import { DoctorModel } from '../../../models/doctor-model';
 import { HospitalModel } from '../../../models/hospital-model';
 import { PatientModel } from '../../../models/patient-model';
+import { WidgetUtils } from '../../widgets/widget-utils';
 import { ConfirmBookingAppointmentPage } from './confirm-booking-appointment-page';
 
 const h = pageHarness();
@@ -66,9 +67,11 @@ describe('the booking confirmation', () => {
     expect(screen.getByText('250.000 VNĐ')).toBeInTheDocument();
     expect(screen.getByText('Thanh toán tại bệnh viện')).toBeInTheDocument();
 
+    const scroll = vi.spyOn(WidgetUtils, 'scrollOnTop');
     await user.type(reason(), '   ');
     await user.click(book());
     await screen.findByText('Bạn chưa nhập lý do, triệu chứng bệnh');
+    expect(scroll).toHaveBeenCalledWith(reason().closest('.confirm-booking__scroll'));
     expect(created()).toEqual([]);
 
     await user.clear(reason());

@@ -102,6 +102,18 @@ describe('the online payment page', () => {
     expect(screen.getByText('Chi tiết lịch hẹn')).toBeVisible();
   });
 
+  it('left before the INIT answers, opens no browser', async () => {
+    const init = vi.spyOn(SubRepository.prototype, 'initTransaction');
+    h.standin.faults.add({ path: SubRepository.initPath, delayMs: 100, times: 1 });
+    const left = open(true);
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await left;
+    await init.mock.results[0]?.value;
+    await act(() => Promise.resolve());
+    expect(gatewayOrders()).toHaveLength(1);
+    expect(browsers()).toEqual([]);
+  });
+
   it('renews the order after a closing, keeps it after a failed INIT, and asks the same order again on "Kiểm tra lại"', async () => {
     void open(false);
     await waitFor(() => expect(browsers()).toHaveLength(1));
