@@ -64,6 +64,9 @@ describe('finishing a booking', () => {
 
     const payment = pageOf(page, 'HandlerPaymentPage');
     await payment.getByText(/quá trình thanh toán của bạn chưa hoàn tất/).waitFor();
+    await page.getByText('Hệ thống đang xử lý. Vui lòng chờ...').waitFor({ state: 'detached' });
+    await expect(payment.getByRole('heading', { name: 'Xử lý thanh toán' }).isVisible()).resolves.toBe(true);
+    await expect(payment.getByRole('button', { name: 'Quay lại' }).count()).resolves.toBe(0);
     await screenshot(page, 'booking-finish-not-paid');
     await standin.fault({ path: `${API}tolqpay/update`, errorCode: 2, errorMsg: 'Từ chối', times: 1 });
     const counter = payment.getByRole('button', { name: /^Thanh toán tại bệnh viện/ });

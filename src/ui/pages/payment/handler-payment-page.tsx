@@ -22,6 +22,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { KuraviaBrowser } from './kuravia-browser';
 import '../../widgets/booking-app-bar/booking-app-bar.css';
+import '../booking/booking-pages.css';
 import './payment-pages.css';
 
 export const PAYMENT_TITLE = 'Xử lý thanh toán';
@@ -191,17 +192,16 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
     const spinner = ComDialog.commonLoading({ barrierDismissible: false });
     _switching.current = spinner;
     _bookingModel.current.paymentMethod = 'COD';
-    void _mainBloc.updatePaymentMethodByBookedID({
-      bookedId,
-      bookingModel: _bookingModel.current,
-      onCallback: (resp) => {
-        spinner.close();
-        if (_switching.current !== spinner || !_alive.current) return;
-        _switching.current = null;
-        if (resp.code === ReplyCode.success) WidgetUtils.popBackMedibookPage();
-        else ComDialog.showSimpleDialog({ title: 'Thông báo!', desc: UPDATE_FAILED_TEXT });
-      },
-    });
+    const onCallback = (code: number | undefined) => {
+      spinner.close();
+      if (_switching.current !== spinner || !_alive.current) return;
+      _switching.current = null;
+      if (code === ReplyCode.success) WidgetUtils.popBackMedibookPage();
+      else ComDialog.showSimpleDialog({ title: 'Thông báo!', desc: UPDATE_FAILED_TEXT });
+    };
+    _mainBloc
+      .updatePaymentMethodByBookedID({ bookedId, bookingModel: _bookingModel.current, onCallback: (resp) => onCallback(resp.code) })
+      .catch(() => onCallback(ReplyCode.localFailure));
   };
 
   const _buildAppBar = (): ReactElement => (
@@ -245,8 +245,8 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
   };
 
   return (
-    <div className="payment-pages" data-route="HandlerPaymentPage">
-      <div className="payment-pages__scroll">
+    <div className="booking-page" data-route="HandlerPaymentPage">
+      <div className="booking-page__scroll">
         {_buildAppBar()}
         {_buildBodyView()}
       </div>

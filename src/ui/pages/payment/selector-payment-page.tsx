@@ -3,6 +3,7 @@ import { MainBloc } from '../../../blocs/main-bloc';
 import { NavigatorUtil } from '../../../utils/navigator-util';
 import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';
 import { WidgetUtils } from '../../widgets/widget-utils';
+import '../booking/booking-pages.css';
 import './payment-pages.css';
 
 const KNOWN_METHODS = new Set(['COD', 'TOLQPAY']);
@@ -30,12 +31,12 @@ export function SelectorPaymentPage() {
   };
 
   return (
-    <div className="payment-pages" data-route="SelectorPaymentPage">
-      <div className="payment-pages__scroll">
+    <div className="booking-page" data-route="SelectorPaymentPage">
+      <div className="booking-page__scroll">
         <BookingAppBar currentStep={5} />
-        <div className="payment-pages__header">
-          <h2 className="payment-pages__header-title">Chọn phương thức thanh toán.</h2>
-          <p className="payment-pages__header-text">Bạn có thể lựa chọn một trong các phương thức thanh toán bên dưới.</p>
+        <div className="booking-page__header">
+          <h2 className="booking-page__title">Chọn phương thức thanh toán.</h2>
+          <p className="booking-page__subtitle">Bạn có thể lựa chọn một trong các phương thức thanh toán bên dưới.</p>
           {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
         </div>
         <div className="payment-pages__cards">
