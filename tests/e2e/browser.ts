@@ -138,6 +138,8 @@ export async function phonePage(browser: Browser, opts: PhoneOptions = {}): Prom
 export async function seedPrefs(context: BrowserContext, prefs: Record<string, string>): Promise<void> {
   await context.addInitScript(
     ({ prefix, entries }) => {
+      // Only the app's own page: a framed page of another origin (the gateway's) keeps its storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
       sessionStorage.setItem('e2e.seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`${prefix}${k}`, v);

@@ -115,8 +115,7 @@ describe('the road by day', () => {
     await page.getByRole('heading', { name: 'Cập nhật hồ sơ' }).waitFor();
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await chooser.getByRole('button', { name: /^Trần Thị Bình/ }).click();
-    // The payment step is a plain page so far, named by its title.
-    await page.locator('[data-page-id]:not([aria-hidden="true"])').getByText('Hình thức thanh toán', { exact: true }).waitFor();
+    await pageOf(page, 'SelectorPaymentPage').getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();
     await screenshot(page, 'road-by-day-payment');
     expect(phone.errors).toEqual([]);
   });

@@ -17,6 +17,7 @@ import { externalUrl } from './open-url';
 import { followPortrait } from './portrait-lock';
 import type {
   DeviceService,
+  InAppBrowserService,
   LocalNotificationsService,
   PhotoPickerService,
   Platform,
@@ -246,6 +247,13 @@ function lazyPhotos(): PhotoPickerService {
   return { pickFromGallery: async () => (await photos()).pickFromGallery() };
 }
 
+/** The browser plugin loads with the first page shown. */
+function lazyBrowser(os: 'android' | 'ios'): InAppBrowserService {
+  let loaded: Promise<InAppBrowserService> | undefined;
+  const browser = () => (loaded ??= import('./native-browser').then((m) => m.nativeBrowser(os)));
+  return { open: async (url, onStatus) => (await browser()).open(url, onStatus) };
+}
+
 export function createNativePlatform(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
@@ -259,5 +267,6 @@ export function createNativePlatform(): Platform {
     map: lazyMapService(),
     location: nativeLocation(),
     photos: lazyPhotos(),
+    browser: lazyBrowser(os),
   };
 }

@@ -1,6 +1,7 @@
 // The app's view of the phone. Every platform service sits behind one of these small
 // interfaces; `installPlatform` picks the Capacitor plugins on a phone and the browser
 // implementations on the web once at start-up, and tests install recording fakes.
+import type { BrowserStatus } from '../../models/browser-status';
 import type { HttpService } from './http';
 
 /** Key-value preferences. Values are stored as texts; the typed layer sits above. */
@@ -201,6 +202,16 @@ export interface PhotoPickerService {
   pickFromGallery(): Promise<Blob | undefined>;
 }
 
+/** A web page shown over the app: the payment gateway's page. */
+export interface InAppBrowserService {
+  /**
+   * Shows `url` (http or https only; anything else rejects before anything opens).
+   * `onStatus` hears `opened`, any number of `loaded`, and exactly one `closed` when the
+   * user leaves the page, however it is shown.
+   */
+  open(url: string, onStatus: (status: BrowserStatus) => void): Promise<void>;
+}
+
 export interface Platform {
   /** Every backend and gateway request goes through this. */
   http: HttpService;
@@ -214,6 +225,8 @@ export interface Platform {
   map: MapService;
   location: LocationService;
   photos: PhotoPickerService;
+  /** The payment gateway's page over the app. */
+  browser: InAppBrowserService;
 }
 
 let current: Platform | undefined;

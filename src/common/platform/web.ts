@@ -44,5 +44,6 @@ export function createWebPlatform(): Platform {
     map: lazyService(() => import('./leaflet-map').then((m) => m.leafletMapService())),
     location: lazyService(() => import('./web-location').then((m) => m.webLocation())),
     photos: lazyService(() => import('./web-photos').then((m) => m.webPhotos())),
+    browser: lazyService(() => import('./web-browser').then((m) => m.webBrowser())),
   };
 }

@@ -217,6 +217,28 @@ function init(ctx: Ctx): RawReply {
   );
 }
 
+/**
+ * The payment method the hospital's backend gives a booking once the gateway has told it
+ * the booking is paid: neither "COD" nor "TOLQPAY", so nothing offers to pay it again.
+ */
+export const PAID_ONLINE = 'ONLINE';
+
+/**
+ * The hospital learns of a paid transaction from the gateway: the booking whose id
+ * follows the 14 digits of the order's create date is marked paid, with the amount paid.
+ */
+function markPaid(db: Database, tx: TxRow): void {
+  if (!tx.merchant_order_id.startsWith(tx.create_date)) return;
+  const bookingId = Number(tx.merchant_order_id.slice(tx.create_date.length));
+  if (!Number.isSafeInteger(bookingId) || bookingId <= 0) return;
+  db.prepare('UPDATE bookings SET payment_method = ?, paid_amount = ?, currency_code = ? WHERE id = ?').run(
+    PAID_ONLINE,
+    String(tx.amount),
+    tx.currency_code,
+    bookingId,
+  );
+}
+
 function query(ctx: Ctx): RawReply {
   const s = settings();
   const m = checked(ctx, s, 'QUERY', QUERY_KEYS);
@@ -225,6 +247,7 @@ function query(ctx: Ctx): RawReply {
     .prepare('SELECT * FROM gateway_transactions WHERE merchant_order_id = ? AND create_date = ? AND merchant_service_id = ?')
     .get(m.MERCHANT_ORDER_ID, m.CREATE_DATE, m.MERCHANT_SERVICE_ID) as TxRow | undefined;
   if (!tx) return refusal(GatewayCode.notFound, 'Không tìm thấy giao dịch', s.merchantKey);
+  if (tx.status === TxStatus.paid) markPaid(ctx.db, tx);
   return signed(
     {
       RESPONSE_CODE: GatewayCode.ok,

@@ -12,6 +12,7 @@ import type {
   PushMessage,
   ScheduledNotification,
 } from '../../../src/common/platform/platform';
+import type { BrowserStatus } from '../../../src/models/browser-status';
 import { setPlatform } from '../../../src/common/platform/platform';
 import { webHttp } from '../../../src/common/platform/web-http';
 
@@ -60,6 +61,13 @@ export interface FakePlatform extends Platform {
   /** When set, drawing a map waits for it. */
   mapReady?: Promise<void>;
   geo: FakeLocation;
+  /** The pages the browser showed, oldest first; `report` tells the page's listener. */
+  browsers: FakeBrowserPage[];
+}
+
+export interface FakeBrowserPage {
+  url: string;
+  report(status: BrowserStatus): void;
 }
 
 function fakeMap(element: HTMLElement, options: MapOptions, calls: string[]): FakeMap {
@@ -130,6 +138,7 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
   const fake: FakePlatform = {
     picks: [],
     maps: [],
+    browsers: [],
     geo,
     prefs,
     secrets,
@@ -271,6 +280,13 @@ export function makeFakePlatform(init: { prefs?: Record<string, string>; secrets
           const i = geo.listeners.indexOf(handler);
           if (i >= 0) geo.listeners.splice(i, 1);
         };
+      },
+    },
+    browser: {
+      async open(url, onStatus) {
+        calls.push(`browser.open(${url})`);
+        fake.browsers.push({ url, report: onStatus });
+        onStatus('opened');
       },
     },
     photos: {

@@ -1,18 +1,48 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BlocProvider } from '../../../blocs/bloc-provider';
+import { MainBloc } from '../../../blocs/main-bloc';
+import { NavigatorUtil } from '../../../utils/navigator-util';
+import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';
 import { WidgetUtils } from '../../widgets/widget-utils';
+import '../booking/booking-pages.css';
+import './payment-pages.css';
 
-/** The payment-method step of the booking (step 5 of 6). */
+const KNOWN_METHODS = new Set(['COD', 'TOLQPAY']);
+
+/** The booking's confirmation, loaded when it is first opened. */
+function openConfirmation(): void {
+  import('../booking/confirm-booking-appointment-page').then(
+    (m) => NavigatorUtil.pushPage(<m.ConfirmBookingAppointmentPage />),
+    () => WidgetUtils.disconnectedOverlay(),
+  );
+}
+
+/** Booking step 5: paying at the hospital or online through the payment gateway. */
 export function SelectorPaymentPage() {
+  const _mainBloc = BlocProvider.of(MainBloc);
+
+  const _updateBookingItemByPaymentMethod = (method: string) => {
+    _mainBloc.updateBookingItemByPaymentMethod(method);
+  };
+
+  const _openConfirmInfomationBookingWithPaymentMethod = (method: string) => {
+    if (!KNOWN_METHODS.has(method)) return;
+    _updateBookingItemByPaymentMethod(method);
+    openConfirmation();
+  };
+
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <div slot="start">{WidgetUtils.buildLeading()}</div>
-          <IonTitle style={WidgetUtils.subAppBarStyle()}>Hình thức thanh toán</IonTitle>
-        </IonToolbar>
-        {WidgetUtils.buildBookingProgressView({ currentStep: 5 })}
-      </IonHeader>
-      <IonContent />
-    </>
+    <div className="booking-page" data-route="SelectorPaymentPage">
+      <div className="booking-page__scroll">
+        <BookingAppBar currentStep={5} />
+        <div className="booking-page__header">
+          <h2 className="booking-page__title">Chọn phương thức thanh toán.</h2>
+          <p className="booking-page__subtitle">Bạn có thể lựa chọn một trong các phương thức thanh toán bên dưới.</p>
+          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        </div>
+        <div className="payment-pages__cards">
+          {WidgetUtils.buildSelectorPaymentView({ onTap: _openConfirmInfomationBookingWithPaymentMethod })}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,109 @@
+// The last steps of a booking in browser tests: an account of the test's own with one
+// complete profile, signed in, led along the road by day to the payment-method step.
+import type { Locator, Page } from 'playwright-core';
+import { hashPassword } from '../../standin/src/seed-account';
+import { APP_URL, STANDIN_URL, type Phone, type Standin } from './harness';
+import { openRoad, pageOf, pagesOnStack, placeholder, startApp } from './app';
+import { expect } from './harness';
+
+const PASSWORD = 'Datkham@2026';
+export const API = '/HospitalApi/v1/';
+export const GATEWAY = '/rest/payment/v1.0.5/';
+
+export interface Booker {
+  userId: number;
+  patientId: number;
+}
+
+/** A new account with its own complete profile, signed in on the phone (today at 09:00 in Vietnam), on the root page. */
+export async function newBooker(phone: Phone, standin: Standin): Promise<Booker> {
+  const [{ id: userId }] = await standin.sql<{ id: number }[]>('SELECT MAX(user_id) + 1 AS id FROM accounts');
+  const username = `08${String(userId).padStart(8, '0')}`;
+  await standin.sql(
+    `INSERT INTO accounts (user_id, account_id, username, password, full_name, gender, email, birthday, phone)
+     VALUES (?, ?, ?, ?, 'Lê Minh Châu', 'F', 'chau@example.vn', '1990-02-11', ?)`,
+    [userId, userId + 900000, username, hashPassword(PASSWORD), `+84${username.slice(1)}`],
+  );
+  const own = await standin.sql<{ lastInsertRowid: number }>(
+    `INSERT INTO patients (user_id, full_name, gender, email, birthday, phone, address, relationship_code,
+       job_code, ethnic_code, nationality_code, province_code, district_code, ward_code)
+     VALUES (?, 'Lê Minh Châu', 'F', 'chau@example.vn', '1990-02-11', ?, '12 Tràng Tiền', 'BANTHAN', 6, 1, 1, 1, 2, 70)`,
+    [userId, `+84${username.slice(1)};`],
+  );
+  const reply = await fetch(`${STANDIN_URL}${API}login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: PASSWORD }),
+  });
+  const token = ((await reply.json()) as { data: { apiToken: string } }).data.apiToken;
+  await phone.context.grantPermissions(['geolocation'], { origin: APP_URL });
+  await phone.context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+  await phone.page.clock.setSystemTime(new Date(`${today}T09:00:00+07:00`));
+  await startApp(phone, placeholder(phone.page, '/medibook'), {
+    key_logged: '"TRUE"',
+    privacy_policy: 'true',
+    username: JSON.stringify(username),
+    key_user_id: String(userId),
+    api_token: JSON.stringify(token),
+  });
+  return { userId, patientId: own.lastInsertRowid };
+}
+
+async function bookableDay(page: Page): Promise<Locator> {
+  const calendar = pageOf(page, 'SelectorBookingDatePage');
+  for (let turn = 0; turn < 2; turn++) {
+    const days = calendar
+      .locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])')
+      .filter({ hasText: /./ })
+      .and(calendar.getByRole('button', { name: /còn lịch khám$/ }));
+    if ((await days.count()) > 0) return days.first();
+    await calendar.getByRole('button', { name: 'Tháng sau' }).click();
+  }
+  throw new Error('no bookable day in this month or the next');
+}
+
+/** From the root page along the road by day (a hospital, "Sản phụ khoa", a free slot, the own profile) to the payment-method step. */
+export async function toPaymentStep(page: Page): Promise<Locator> {
+  await openRoad(page, 'Đặt khám theo ngày');
+  const hospital = page.getByRole('group', { name: 'Bệnh viện Đa khoa Lamvira Cầu Giấy', exact: true });
+  await hospital.getByRole('button', { name: 'Đặt khám' }).click();
+  const search = pageOf(page, 'SearchSpecialistPage');
+  await search.getByRole('button', { name: 'Sản phụ khoa' }).click();
+  const days = pageOf(page, 'SelectorBookingDatePage');
+  await days.getByText(/^Tháng \d+\/\d{4}$/).waitFor();
+  await (await bookableDay(page)).click();
+  const times = pageOf(page, 'SelectorWorkingTimeAndDoctorPage');
+  await times.getByRole('button', { name: /Còn trống [1-9]\d*$/ }).first().click();
+  await pageOf(page, 'SelectorPatientProfilePage').getByRole('button', { name: /^Lê Minh Châu/ }).click();
+  const step = pageOf(page, 'SelectorPaymentPage');
+  await step.getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();
+  return step;
+}
+
+/** On the confirmation after `card` on the payment-method step (reached first unless given), the reason typed. */
+export async function toConfirmation(
+  page: Page,
+  card: 'Thanh toán tại bệnh viện' | 'Thanh toán qua thẻ, ví điện tử',
+  { reason = 'Đau bụng dưới ', step }: { reason?: string; step?: Locator } = {},
+): Promise<Locator> {
+  step ??= await toPaymentStep(page);
+  await step.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+  const confirm = pageOf(page, 'ConfirmBookingAppointmentPage');
+  await confirm.getByRole('textbox', { name: 'Ví dụ: Đau nhức xương khớp...' }).fill(reason);
+  return confirm;
+}
+
+/** The bookings of a user, newest last. */
+export function bookingsOf(standin: Standin, userId: number) {
+  return standin.sql<{ id: number; payment_method: string; patient_exam_reason: string }[]>(
+    'SELECT id, payment_method, patient_exam_reason FROM bookings WHERE user_id = ? ORDER BY id',
+    [userId],
+  );
+}
+
+/** Back on the root page, which is then the only page of the stack. */
+export async function onRootPage(page: Page): Promise<void> {
+  await expect.poll(() => pagesOnStack(page), { timeout: 8000 }).toBe(1);
+  await placeholder(page, '/medibook').waitFor();
+}
