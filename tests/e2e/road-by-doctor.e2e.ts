@@ -109,8 +109,7 @@ describe('the road by doctor', () => {
 
     const chooser = pageOf(page, 'SelectorPatientProfilePage');
     await chooser.getByRole('button', { name: /^Trần Thị Bình/ }).click();
-    // The payment step is a plain page so far, named by its title.
-    await page.locator('[data-page-id]:not([aria-hidden="true"])').getByText('Hình thức thanh toán', { exact: true }).waitFor();
+    await pageOf(page, 'SelectorPaymentPage').getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();
     expect(phone.errors).toEqual([]);
   });
 
