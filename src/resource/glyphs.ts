@@ -6,6 +6,7 @@
 // lands in the chunk of the page that shows it and never in the first screen, as one
 // named import from "ionicons/icons" would.
 import addSvg from 'ionicons/svg/add.svg?raw';
+import barcodeSvg from 'ionicons/svg/barcode-outline.svg?raw';
 import bicycleSvg from 'ionicons/svg/bicycle.svg?raw';
 import calendarSvg from 'ionicons/svg/calendar-outline.svg?raw';
 import callSvg from 'ionicons/svg/call-outline.svg?raw';
@@ -29,6 +30,7 @@ import peopleSvg from 'ionicons/svg/people-outline.svg?raw';
 import personSvg from 'ionicons/svg/person-outline.svg?raw';
 import refreshSvg from 'ionicons/svg/refresh.svg?raw';
 import searchSvg from 'ionicons/svg/search.svg?raw';
+import timeSvg from 'ionicons/svg/time-outline.svg?raw';
 import trashSvg from 'ionicons/svg/trash-outline.svg?raw';
 
 /**
@@ -42,6 +44,7 @@ function inline(svg: string): string {
 /** The glyphs the screens use by name. */
 export const Glyphs = {
   add: inline(addSvg),
+  barcode: inline(barcodeSvg),
   bicycle: inline(bicycleSvg),
   calendar: inline(calendarSvg),
   call: inline(callSvg),
@@ -65,6 +68,7 @@ export const Glyphs = {
   person: inline(personSvg),
   refresh: inline(refreshSvg),
   search: inline(searchSvg),
+  time: inline(timeSvg),
   trash: inline(trashSvg),
 } as const;
 

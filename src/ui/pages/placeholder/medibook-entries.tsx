@@ -14,5 +14,7 @@ export const medibookEntries: readonly MedibookEntry[] = [
   { title: 'Điều khoản ứng dụng', page: () => import('../privacy-policy/privacy-policy-page').then((m) => <m.PrivacyPolicyPage />) },
   { title: 'Đặt khám theo ngày', page: () => import('../hospital/new-booking-by-day').then((m) => m.newBookingByDay()) },
   { title: 'Hồ sơ', page: () => import('../patient/manager-patient-profile-page').then((m) => <m.ManagerPatientProfilePage />) },
+  { title: 'Lịch đặt khám', page: () => import('../appointment/manager-appointment-page').then((m) => <m.ManagerAppointmentPage />) },
+  { title: 'Lịch sử khám bệnh', page: () => import('../appointment/history-examination-page').then((m) => <m.HistoryExaminationPage />) },
   { title: 'Thông tin cá nhân', page: () => import('../account/user-profile-page').then((m) => <m.UserProfilePage />) },
 ];
