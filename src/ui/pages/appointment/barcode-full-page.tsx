@@ -18,10 +18,14 @@ export function barHeight(width: number): number {
  * Draws `code` into `svg` as Code 128 (start character B) with the text under the bars.
  * A code that is empty or cannot be encoded leaves the picture empty, without a message.
  */
-export function drawBarcode(svg: SVGSVGElement, code: string, width: number): boolean {
-  while (svg.firstChild) svg.removeChild(svg.firstChild);
+function clear(svg: SVGSVGElement): void {
+  svg.replaceChildren();
   svg.removeAttribute('width');
   svg.removeAttribute('height');
+}
+
+export function drawBarcode(svg: SVGSVGElement, code: string, width: number): boolean {
+  clear(svg);
   if (code === '') return false;
   const outcome: { valid: boolean } = { valid: false };
   try {
@@ -42,11 +46,7 @@ export function drawBarcode(svg: SVGSVGElement, code: string, width: number): bo
   } catch {
     outcome.valid = false;
   }
-  if (!outcome.valid) {
-    while (svg.firstChild) svg.removeChild(svg.firstChild);
-    svg.removeAttribute('width');
-    svg.removeAttribute('height');
-  }
+  if (!outcome.valid) clear(svg);
   return outcome.valid;
 }
 
