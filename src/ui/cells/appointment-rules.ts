@@ -104,7 +104,7 @@ export function ratingItemOf(row: HistoryExamModel): FcmDataItem {
   const b = row.booking;
   return new FcmDataItem({
     examinationDate: b.examinationDate,
-    appointmentId: b.id,
+    appointmentId: b.appointmentId,
     facilityName: b.facilityName,
     examinationTime: b.examinationTime,
   });
