@@ -52,11 +52,14 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
 
   // Before anything listens: a cancellation finished on an earlier page must not reach this
   // one, and a rating loaded for an earlier page is not shown here.
-  useState(() => {
+  // (This effect runs before the streams' own, once however often it is mounted.)
+  const _opened = useRef(false);
+  useEffect(() => {
+    if (_opened.current) return;
+    _opened.current = true;
     void _mainBloc.cancelAppointment();
     if (rating?.id !== undefined) void _mainBloc.getRatingNewDetail(rating.id);
-    return true;
-  });
+  }, [_mainBloc, rating]);
 
   const cancellation = useStream(() => _mainBloc.cancelAppointmentStream, [_mainBloc]);
   const ratingDetail = useStream(() => _mainBloc.ratingDetailStream, [_mainBloc]);

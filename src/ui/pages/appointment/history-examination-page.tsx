@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -36,11 +36,14 @@ export function HistoryExaminationPage(): ReactElement {
   const _getHistoryExams = ({ showLoading = true }: { showLoading?: boolean } = {}) =>
     void _mainBloc.getHistoryExams({ status: PAST_STATUSES, toDate: DateUtils.apiDayFormat(new Date()), showLoading });
 
-  // The load starts before the list listens, so a page opened again shows the loader first.
-  useState(() => {
-    _getHistoryExams();
-    return true;
-  });
+  // The load starts before the list listens (this effect runs before the stream's own), so
+  // a page opened again shows the loader first.
+  const _opened = useRef(false);
+  useEffect(() => {
+    if (_opened.current) return;
+    _opened.current = true;
+    void _mainBloc.getHistoryExams({ status: PAST_STATUSES, toDate: DateUtils.apiDayFormat(new Date()) });
+  }, [_mainBloc]);
   const view = useStream(() => _mainBloc.historyExamStream, [_mainBloc]);
 
   // After each fresh list, back to where the user left it for a rating.

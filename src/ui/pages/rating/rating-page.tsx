@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -54,11 +54,14 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
 
   const _getCriterias = () => void _mainBloc.getCriterias();
 
-  // Asked for at once, before the section listens.
-  useState(() => {
+  // Asked for once, at once, before the section listens (this effect runs before the
+  // streams' own).
+  const _opened = useRef(false);
+  useEffect(() => {
+    if (_opened.current) return;
+    _opened.current = true;
     void _mainBloc.getCriterias();
-    return true;
-  });
+  }, [_mainBloc]);
 
   const view = useStream(() => _mainBloc.feedbackCriteriaStream, [_mainBloc]);
   useStreamListener(
