@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppointmentModel } from '../../models/appointment-model';
+import { FcmDataItem } from '../../models/fcm-item';
 import { HistoryExamModel } from '../../models/history-exam-model';
 import { PatientModel } from '../../models/patient-model';
 import { RatingModel } from '../../models/rating-model';
@@ -139,11 +140,11 @@ describe('a history row', () => {
     const r = Object.assign(new HistoryExamModel(), {
       booking: appt({ id: 240001, appointmentId: 7240001, facilityName: 'Bệnh viện Đa khoa Lamvira', examinationDate: '2026-12-20', examinationTime: '08:30', status: 3 }),
     });
-    expect({ ...ratingItemOf(r) }).toEqual({
+    expect(ratingItemOf(r)).toEqual(new FcmDataItem({
       examinationDate: '2026-12-20',
       appointmentId: 7240001,
       facilityName: 'Bệnh viện Đa khoa Lamvira',
       examinationTime: '08:30',
-    });
+    }));
   });
 });

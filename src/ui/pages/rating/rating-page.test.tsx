@@ -39,7 +39,7 @@ async function openRating(criteria?: unknown[]) {
 }
 
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Gửi đánh giá' }));
-const sentBodies = () => h.sent('ratingNew').map((r) => JSON.parse(r.body ?? '{}') as { marks: number; markByCriterias: { criteriaId: number; marks: number }[] });
+const sentBodies = () => h.sent('ratingNew').map((r) => JSON.parse(r.body) as { marks: number; markByCriterias: { criteriaId: number; marks: number }[] });
 
 describe('the rating page', () => {
   it('shows the appointment and one card per criterion, stars sized to the screen', async () => {
