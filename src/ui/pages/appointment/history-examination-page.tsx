@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Virtualizer, type CacheSnapshot, type VirtualizerHandle } from 'virtua';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -25,6 +26,8 @@ import './history-examination-page.css';
 const PAST_STATUSES = [2, 3];
 /** The pause between a fresh list and the jump back to the saved place. */
 export const JUMP_AFTER_MS = 100;
+/** The app bar above the rows, inside the same scroll view. */
+const APP_BAR_HEIGHT = 56;
 
 /** The signed-in user's past appointments, to open, to rate, and a button to book anew. */
 export function HistoryExaminationPage(): ReactElement {
@@ -32,6 +35,10 @@ export function HistoryExaminationPage(): ReactElement {
   const presence = useRoutePresence();
   const scroll = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
+  // Only the cards near the screen are drawn. The sizes measured before a rating are kept,
+  // so that the fresh list lays out as before and the jump lands on the same cards.
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  const [measured, setMeasured] = useState<{ cache: CacheSnapshot; length: number } | undefined>(undefined);
 
   const _getHistoryExams = ({ showLoading = true }: { showLoading?: boolean } = {}) =>
     void _mainBloc.getHistoryExams({ status: PAST_STATUSES, toDate: DateUtils.apiDayFormat(new Date()), showLoading });
@@ -67,6 +74,9 @@ export function HistoryExaminationPage(): ReactElement {
 
   const _onRate = (row: HistoryExamModel) => {
     savedOffset.current = scroll.current?.scrollTop ?? 0;
+    const list = virtualizer.current;
+    const shown = view?.status === StatusView.success ? view.data.length : 0;
+    setMeasured(list ? { cache: list.cache, length: shown } : undefined);
     void _handleRating(row);
   };
 
@@ -104,13 +114,16 @@ export function HistoryExaminationPage(): ReactElement {
           onTap: () => _getHistoryExams(),
         });
 
-  const _buildSuccessView = ({ histories }: { histories: readonly HistoryExamModel[] }): ReactElement => (
-    <div className="appt-history__rows">
-      {histories.map((row, i) => (
-        <HistoryExamCell key={`${String(row.booking.id ?? 'x')}-${String(i)}`} history={row} onTap={_onTap} onRate={_onRate} />
-      ))}
-    </div>
-  );
+  const _buildSuccessView = ({ histories }: { histories: readonly HistoryExamModel[] }): ReactElement => {
+    const cache = measured?.length === histories.length ? measured.cache : undefined;
+    return (
+      <div className="appt-history__rows">
+        <Virtualizer ref={virtualizer} scrollRef={scroll} startMargin={APP_BAR_HEIGHT} data={histories} cache={cache}>
+          {(row, i) => <HistoryExamCell key={`${String(row.booking.id ?? 'x')}-${String(i)}`} history={row} onTap={_onTap} onRate={_onRate} />}
+        </Virtualizer>
+      </div>
+    );
+  };
 
   const _buildContentView = (v: BaseView<HistoryExamModel[]> | undefined): ReactElement | null => {
     if (!v) return null;
