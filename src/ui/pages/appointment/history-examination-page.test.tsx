@@ -27,7 +27,9 @@ describe('the examination history', () => {
     expect(await screen.findByTestId('full-height-loading')).toBeInTheDocument();
     const failure = await screen.findByRole('button', { name: new RegExp(`^${title}`) });
     expect(within(failure).getByText('Chạm để thử lại')).toBeInTheDocument();
-    expect(JSON.parse(loads()[0].body)).toEqual({ fromDate: '2019-03-01', toDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), statuses: [2, 3] });
+    const body = JSON.parse(loads()[0].body) as { fromDate: string; toDate: string; statuses: number[] };
+    expect([body.fromDate, body.statuses]).toEqual(['2019-03-01', [2, 3]]);
+    expect(body.toDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     fireEvent.click(failure);
     await waitFor(() => expect(loads()).toHaveLength(2));
   });
