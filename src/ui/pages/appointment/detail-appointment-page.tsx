@@ -18,7 +18,6 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { QuickActionWidget } from '../../widgets/quick-action/quick-action-widget';
 import { SmoothStarRating } from '../../widgets/star-rating/smooth-star-rating';
 import { appointmentStatusLabel, WidgetUtils } from '../../widgets/widget-utils';
-import { openHandlerPayment } from '../payment/open-handler-payment';
 import {
   birthdayText,
   bookingKindText,
@@ -101,7 +100,15 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
   const _openPaymentPage = async () => {
     _mainBloc.resetBookingModel();
     _mainBloc.updateBookingItemByPrice(appointment.priceId, appointment.price);
-    await openHandlerPayment({ bookedId: appointment.id ?? -1, bookingModel: _mainBloc.getBookingModel(), canGoBack: true });
+    // The payment pages load with the first payment.
+    let payment: typeof import('../payment/open-handler-payment');
+    try {
+      payment = await import('../payment/open-handler-payment');
+    } catch {
+      WidgetUtils.disconnectedOverlay();
+      return;
+    }
+    await payment.openHandlerPayment({ bookedId: appointment.id ?? -1, bookingModel: _mainBloc.getBookingModel(), canGoBack: true });
     if (presence() === 'top') NavigatorUtil.popPage();
   };
 
