@@ -38,12 +38,14 @@ describe('the examination history', () => {
     await expect.poll(() => rating.getByRole('slider').count()).toBe(5);
     // No star yet: a warning, nothing sent.
     await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
-    await page.getByText('Bạn phải thực hiện chọn sao sau đó Gửi Đánh Giá.').waitFor();
+    const warning = page.getByText('Bạn phải thực hiện chọn sao sau đó Gửi Đánh Giá.');
+    await warning.waitFor();
     await star(page, 'Thái độ phục vụ của nhân viên', 4);
     await star(page, 'Chuyên môn của bác sĩ', 5);
     await expect(rating.getByRole('slider', { name: 'Chuyên môn của bác sĩ' }).getAttribute('aria-valuetext')).resolves.toBe('5 sao');
     const box = await rating.locator('.kv-star').first().boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(24);
+    await warning.waitFor({ state: 'detached' });
     await screenshot(page, 'rating-page');
     await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
 
@@ -63,7 +65,7 @@ describe('the examination history', () => {
     // The details of the rated row list the starred criteria only.
     await rows(history).nth(2).getByRole('button').first().click();
     const details = pageOf(page, 'DetailAppointmentPage');
-    await details.getByRole('heading', { name: '- Đánh giá của bạn -' }).waitFor();
+    await details.getByRole('heading', { name: '- Đánh giá của bạn -' }).scrollIntoViewIfNeeded();
     await expect(details.locator('.appt-detail__criterion').count()).resolves.toBe(2);
     // Done: neither the payment link nor the cancellation.
     await expect(details.getByRole('button', { name: '(Nhấn để thanh toán trực tuyến)' }).count()).resolves.toBe(0);
