@@ -71,6 +71,9 @@ const DEMO_BOOKINGS: DemoBooking[] = [
   { status: 3, patientId: 3001, doctorId: 14, hospitalId: 1, offset: -20, reason: 'Khám sức khỏe tổng quát', payment: 'COD' },
 ];
 
+/** How many appointments the demo account is seeded with, at most (ids from FIRST_BOOKING_ID on). */
+export const DEMO_BOOKING_COUNT = DEMO_BOOKINGS.length;
+
 interface Slot {
   detailId: number;
   date: string;

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../../standin/src/auth';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
-import { APPOINTMENT_NUMBER_BASE } from '../../standin/src/seed-booking';
+import { APPOINTMENT_NUMBER_BASE, DEMO_BOOKING_COUNT, FIRST_BOOKING_ID } from '../../standin/src/seed-booking';
 import { dayText } from '../../standin/src/seed-util';
 import type { Phone, Standin } from './harness';
 import { makeAccount, type Account } from './account-support';
@@ -30,15 +30,20 @@ export interface OwnAppointments {
 }
 
 /**
- * A new account whose appointments are copies of the demo account's, so that a test may
- * cancel or rate them. Each copy gets the hospital's number from its own booking id.
+ * A new account whose appointments are copies of the demo account's seeded ones (not of
+ * those other tests booked), so that a test may count, cancel or rate them. Each copy gets
+ * the hospital's number from its own booking id.
  */
 export async function ownAppointments(standin: Standin): Promise<OwnAppointments> {
   const account = await makeAccount();
   const [{ user_id: userId }] = await standin.sql<{ user_id: number }[]>('SELECT user_id FROM accounts WHERE username = ?', [account.username]);
   const cols =
     'patient_id, for_relatives, booker_full_name, booker_phone, booker_email, patient_exam_reason, doctor_id, schedule_detail_id, re_examination, status, use_car, booking_type, facility_id, examination_date, examination_time, booking_date, price_id, payment_method';
-  await standin.sql(`INSERT INTO bookings (user_id, ${cols}) SELECT ?, ${cols} FROM bookings WHERE user_id = ? ORDER BY id`, [userId, DEMO_USER_ID]);
+  await standin.sql(`INSERT INTO bookings (user_id, ${cols}) SELECT ?, ${cols} FROM bookings WHERE user_id = ? AND id < ? ORDER BY id`, [
+    userId,
+    DEMO_USER_ID,
+    FIRST_BOOKING_ID + DEMO_BOOKING_COUNT,
+  ]);
   await standin.sql('UPDATE bookings SET appointment_id = ? + id WHERE user_id = ?', [APPOINTMENT_NUMBER_BASE, userId]);
   const rows = await standin.sql<{ id: number; status: 0 | 1 | 2 | 3 }[]>('SELECT id, status FROM bookings WHERE user_id = ? ORDER BY id', [userId]);
   const ids: OwnAppointments['ids'] = { 0: [], 1: [], 2: [], 3: [] };

@@ -18,8 +18,9 @@ async function withReminders(page: Page): Promise<string[]> {
 const details = (page: Page) => pageOf(page, 'DetailAppointmentPage');
 
 describe('the appointments tab', () => {
-  test("lists today's and the upcoming appointments and opens one with its check-in code", async ({ phone }) => {
-    const page = await signedIn(phone);
+  test("lists today's and the upcoming appointments and opens one with its check-in code", async ({ phone, standin }) => {
+    const own = await ownAppointments(standin);
+    const page = await signedIn(phone, own.account);
     const tab = await openAppointments(page);
     const today = tab.getByRole('region', { name: 'Lịch hẹn hôm nay' });
     await today.getByRole('heading', { name: 'Lịch hẹn hôm nay (2)' }).waitFor();
@@ -97,8 +98,9 @@ describe('the appointments tab', () => {
     await expect(details(page).isVisible()).resolves.toBe(true);
   });
 
-  test('closes the details when the payment page it opened closes', async ({ phone }) => {
-    const page = await signedIn(phone);
+  test('closes the details when the payment page it opened closes', async ({ phone, standin }) => {
+    const own = await ownAppointments(standin);
+    const page = await signedIn(phone, own.account);
     const tab = await openAppointments(page);
     await tab.getByRole('region', { name: 'Lịch hẹn hôm nay' }).getByRole('button').first().click();
     await details(page).getByRole('button', { name: '(Nhấn để thanh toán trực tuyến)' }).click();
