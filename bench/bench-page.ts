@@ -36,6 +36,22 @@ export const RECORD_LONG_TASKS = `(() => {
   }).observe({ type: 'longtask' });
 })()`;
 
+/** Builds the bench page `page` (a path under `root`) with the app's aliases into `out`. */
+export async function buildBenchPage(root: string, page: string, out: string): Promise<void> {
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  const app = (await import('../vite.config')).default;
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: [react()],
+    // The app's aliases: the glyphs come from ionicons' SVG files.
+    resolve: app.resolve,
+    build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(root, page) } },
+  });
+}
+
 export interface Check {
   target: string;
   value: string;

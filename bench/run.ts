@@ -225,6 +225,7 @@ async function main(): Promise<void> {
   await (await import('./selection-dialog')).benchSelectionDialog();
   await (await import('./road-by-day')).benchRoadByDay();
   await (await import('./road-by-doctor')).benchRoadByDoctor();
+  await (await import('./history')).benchHistory();
 }
 
 if (process.argv.includes('--decoder-only')) await decoderOnly();

@@ -1,13 +1,12 @@
 import { BookingModel } from './booking-model';
 import { DoctorModel } from './doctor-model';
-import { type JsonMap, JsonTypeError, readInt, readMap, readPriceText, readString } from './json-reader';
+import { type JsonMap, readInt, readMap, readPriceText, readString } from './json-reader';
 import { PatientModel } from './patient-model';
 import { reminderContent } from './reminder-content';
 
-function required(map: JsonMap, key: string): JsonMap {
-  const v = readMap(map, key);
-  if (v === undefined) throw new JsonTypeError(key, 'object', map[key]);
-  return v;
+/** A nested record that may be missing (an empty one then), but not of another type. */
+function nested(map: JsonMap, key: string): JsonMap {
+  return readMap(map, key) ?? {};
 }
 
 /** One booked appointment (status 0 waiting, 1 confirmed, 2 cancelled, 3 done). */
@@ -79,8 +78,9 @@ export class AppointmentModel {
     m.bookerPhone = readString(map, AppointmentModel.kBookerPhone);
     m.bookerEmail = readString(map, AppointmentModel.kBookerEmail);
     m.patientExamReason = readString(map, AppointmentModel.kPatientExamReason);
-    m.patient = PatientModel.fromJson(required(map, AppointmentModel.kPatient));
-    m.doctor = DoctorModel.fromJson(required(map, AppointmentModel.kDoctor));
+    // An appointment without its doctor or patient is still listed, with those rows empty.
+    m.patient = PatientModel.fromJson(nested(map, AppointmentModel.kPatient));
+    m.doctor = DoctorModel.fromJson(nested(map, AppointmentModel.kDoctor));
     m.scheduleDetailId = readInt(map, AppointmentModel.kScheduleDetailId);
     m.reExamination = readInt(map, AppointmentModel.kReExamination);
     m.status = readInt(map, AppointmentModel.kStatus);

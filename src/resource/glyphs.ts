@@ -6,6 +6,7 @@
 // lands in the chunk of the page that shows it and never in the first screen, as one
 // named import from "ionicons/icons" would.
 import addSvg from 'ionicons/svg/add.svg?raw';
+import barcodeSvg from 'ionicons/svg/barcode-outline.svg?raw';
 import bicycleSvg from 'ionicons/svg/bicycle.svg?raw';
 import calendarSvg from 'ionicons/svg/calendar-outline.svg?raw';
 import callSvg from 'ionicons/svg/call-outline.svg?raw';
@@ -29,13 +30,13 @@ import peopleSvg from 'ionicons/svg/people-outline.svg?raw';
 import personSvg from 'ionicons/svg/person-outline.svg?raw';
 import refreshSvg from 'ionicons/svg/refresh.svg?raw';
 import searchSvg from 'ionicons/svg/search.svg?raw';
+import timeSvg from 'ionicons/svg/time-outline.svg?raw';
 import trashSvg from 'ionicons/svg/trash-outline.svg?raw';
 import businessSvg from 'ionicons/svg/business-outline.svg?raw';
 import chatbubblesSvg from 'ionicons/svg/chatbubbles-outline.svg?raw';
 import documentTextSvg from 'ionicons/svg/document-text-outline.svg?raw';
 import medkitSvg from 'ionicons/svg/medkit-outline.svg?raw';
 import schoolSvg from 'ionicons/svg/school-outline.svg?raw';
-import timeSvg from 'ionicons/svg/time-outline.svg?raw';
 
 /**
  * An SVG text as the icon component takes it inline: an "utf8" data address, which it
@@ -48,6 +49,7 @@ function inline(svg: string): string {
 /** The glyphs the screens use by name. */
 export const Glyphs = {
   add: inline(addSvg),
+  barcode: inline(barcodeSvg),
   bicycle: inline(bicycleSvg),
   calendar: inline(calendarSvg),
   call: inline(callSvg),
@@ -71,13 +73,13 @@ export const Glyphs = {
   person: inline(personSvg),
   refresh: inline(refreshSvg),
   search: inline(searchSvg),
+  time: inline(timeSvg),
   trash: inline(trashSvg),
   business: inline(businessSvg),
   chatbubbles: inline(chatbubblesSvg),
   documentText: inline(documentTextSvg),
   medkit: inline(medkitSvg),
   school: inline(schoolSvg),
-  time: inline(timeSvg),
 } as const;
 
 export type GlyphName = keyof typeof Glyphs;

@@ -51,6 +51,8 @@ interface DemoBooking {
   payment: 'COD' | 'TOLQPAY';
   /** No price on the hospital side. */
   noPrice?: boolean;
+  /** On the seeding day itself, at this time; the day gets a schedule when the doctor has none. */
+  todayAt?: string;
 }
 
 const DEMO_BOOKINGS: DemoBooking[] = [
@@ -62,7 +64,15 @@ const DEMO_BOOKINGS: DemoBooking[] = [
   { status: 1, patientId: 3001, doctorId: 11, hospitalId: 1, offset: 4, reason: 'Tái khám huyết áp', payment: 'COD' },
   { status: 1, patientId: 3002, doctorId: 12, hospitalId: 2, offset: 9, reason: 'Khám thai định kỳ', payment: 'COD' },
   { status: 2, patientId: 3004, doctorId: 19, hospitalId: 1, offset: 8, reason: 'Mờ mắt', payment: 'COD' },
+  // Today's, for the first section of the appointments tab.
+  { status: 1, patientId: 3001, doctorId: 11, hospitalId: 1, offset: 0, todayAt: '14:00', reason: 'Đau đầu, chóng mặt buổi sáng', payment: 'COD' },
+  { status: 0, patientId: 3003, doctorId: 13, hospitalId: 1, offset: 0, todayAt: '08:00', reason: 'Ho, sốt về chiều', payment: 'TOLQPAY' },
+  // An older finished one, rated 3.5 (the rating seed rates the last finished one so).
+  { status: 3, patientId: 3001, doctorId: 14, hospitalId: 1, offset: -20, reason: 'Khám sức khỏe tổng quát', payment: 'COD' },
 ];
+
+/** How many appointments the demo account is seeded with, at most (ids from FIRST_BOOKING_ID on). */
+export const DEMO_BOOKING_COUNT = DEMO_BOOKINGS.length;
 
 interface Slot {
   detailId: number;
@@ -71,7 +81,36 @@ interface Slot {
   priceId: number | null;
 }
 
+/** The doctor's slot at `time` today, made when the doctor works elsewhere or not at all today. */
+function todaySlot(db: Database, b: DemoBooking, time: string, now: Date): Slot {
+  const date = dayText(now, 0);
+  const found = db
+    .prepare(
+      `SELECT sd.id AS detailId, s.date AS date, sd.time AS time, s.price_id AS priceId
+       FROM schedules s JOIN schedule_details sd ON sd.schedule_id = s.id
+       WHERE s.doctor_id = ? AND s.hospital_id = ? AND s.date = ? AND sd.time = ?`,
+    )
+    .get(b.doctorId, b.hospitalId, date, time) as Slot | undefined;
+  if (found) {
+    db.prepare('UPDATE schedule_details SET locked = 0, used_quantity = MIN(used_quantity, limit_quantity - 1) WHERE id = ?').run(found.detailId);
+    return found;
+  }
+  const price = db.prepare('SELECT price_id AS priceId FROM doctors WHERE doctor_id = ?').get(b.doctorId) as { priceId: number | null } | undefined;
+  const priceId = price?.priceId ?? null;
+  const existing = db.prepare('SELECT id FROM schedules WHERE doctor_id = ? AND hospital_id = ? AND date = ?').get(b.doctorId, b.hospitalId, date) as
+    | { id: number }
+    | undefined;
+  const scheduleId = existing?.id ?? Number(db.prepare('INSERT INTO schedules (doctor_id, hospital_id, date, price_id) VALUES (?, ?, ?, ?)').run(b.doctorId, b.hospitalId, date, priceId).lastInsertRowid);
+  const detailId = Number(
+    db
+      .prepare("INSERT INTO schedule_details (schedule_id, time, shift, limit_quantity, used_quantity, locked) VALUES (?, ?, ?, 5, 0, 0)")
+      .run(scheduleId, time, time < '12:00' ? 'Sáng' : 'Chiều').lastInsertRowid,
+  );
+  return { detailId, date, time, priceId };
+}
+
 function findSlot(db: Database, b: DemoBooking, now: Date): Slot | undefined {
+  if (b.todayAt !== undefined) return todaySlot(db, b, b.todayAt, now);
   const target = dayText(now, b.offset);
   const future = b.offset >= 0;
   return db

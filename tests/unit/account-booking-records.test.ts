@@ -27,6 +27,11 @@ const history = (rating: JsonMap = {}, over: JsonMap = {}): JsonMap => ({
 const signIn = (user: unknown = { accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An', email: 'an@example.vn' }): JsonMap => ({ apiToken: 'tok', user });
 
 describe('backend records read strictly', () => {
+  it('lists an appointment without its patient or doctor, with those empty', () => {
+    const a = AppointmentModel.fromJson(appointment({ patient: undefined, doctor: null }));
+    expect([a.id, a.patient.fullName ?? '', a.doctor.fullName ?? '', a.doctor.specialists]).toEqual([240004, '', '', []]);
+  });
+
   it.each<[string, () => unknown, Record<string, unknown>]>([
     ['the user: token from the top, the rest from "user"', () => UserModel.fromJson(signIn()), { apiToken: 'tok', accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An' }],
     ['the user without e-mail', () => UserModel.fromJson(signIn({ userId: 1, email: null })), { email: undefined, accountId: undefined }],
@@ -53,7 +58,7 @@ describe('backend records read strictly', () => {
     ['a price sent as a boolean', () => BookingDateModel.fromJson({ price: true })],
     ['a working time without doctors', () => WorkingTimeAndDoctorModel.fromJson({ time: '07:30' })],
     ['a working doctor without the doctor', () => WorkingTimeAndDoctorModel.fromJson({ time: '07:30', doctors: [{ scheduleDetailId: 1 }] })],
-    ['an appointment without the patient', () => AppointmentModel.fromJson(appointment({ patient: undefined }))],
+    ['an appointment whose patient is a text', () => AppointmentModel.fromJson(appointment({ patient: 'Nguyễn Văn An' }))],
     ['an appointment status sent as text', () => AppointmentModel.fromJson(appointment({ status: '0' }))],
     ['a history row without the rating', () => HistoryExamModel.fromJson(history({}, { rating: undefined }))],
     ['reason ids holding a text', () => HistoryExamModel.fromJson(history({ reasonIds: ['3'] }))],

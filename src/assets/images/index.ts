@@ -19,6 +19,10 @@ import hospitalMarker from './img-icon-64.svg?no-inline';
 import hospitalPicture from './img-hospital.svg?no-inline';
 // The account header's band; only the account pages show it.
 import userBackground from './img-user-bg.svg?no-inline';
+// The appointment cards' and booking buttons' pictures; only the pages after the sign-in show them.
+import booker from './booker.svg?no-inline';
+import icBooking from './ic-booking.svg?no-inline';
+import doctor from './doctor.svg?no-inline';
 
 export const Images = {
   /** The app's logo (splash screen, default circular picture). */
@@ -59,6 +63,9 @@ const BY_PATH: Record<string, string> = {
   'assets/images/img_icon_64.png': hospitalMarker,
   'assets/images/img_hospital.png': hospitalPicture,
   'assets/images/img_user_bg.png': userBackground,
+  'assets/images/booker.png': booker,
+  'assets/icons/ic_booking.svg': icBooking,
+  'assets/icons/doctor.svg': doctor,
 };
 
 /** The address of the picture behind an asset path; any other text (a URL, a bundled address) comes back unchanged. */

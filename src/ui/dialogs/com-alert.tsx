@@ -38,6 +38,8 @@ export interface AlertOptions {
   buttons?: readonly AlertButton[];
   /** A tap outside closes the alert (the default); false keeps it until its handle closes it. */
   barrierDismissible?: boolean;
+  /** Slides in from the bottom (200 ms) instead of appearing in place. */
+  slideUp?: boolean;
 }
 
 function ComAlert({ opts, getRoute }: { opts: AlertOptions; getRoute: () => OverlayRoute | null }) {
@@ -55,7 +57,7 @@ function ComAlert({ opts, getRoute }: { opts: AlertOptions; getRoute: () => Over
           if (opts.barrierDismissible ?? true) getRoute()?.pop();
         }}
       />
-      <div className="overlay-surface com-alert__wrap">
+      <div className={`overlay-surface com-alert__wrap${opts.slideUp ? ' com-alert__wrap--slide-up' : ''}`}>
         <div
           ref={card}
           className="com-alert"

@@ -254,12 +254,14 @@ function history(ctx: Ctx): Reply {
   ) as BookingRow[];
   const doctors = new Map<number, Record<string, unknown>>();
   const data = rows.map((r) => {
-    const rating = ratingForAppointment(ctx.db, r.id);
+    // Ratings name the appointment by the hospital's number.
+    const number = r.appointment_id ?? r.id;
+    const rating = ratingForAppointment(ctx.db, number);
     return {
       booking: appointmentWire(ctx.db, r, doctors),
       rating: rating
         ? { ...rating, appointmentStatus: r.status }
-        : { appointmentId: r.id, appointmentStatus: r.status, reasons: [], reasonIds: null },
+        : { appointmentId: number, appointmentStatus: r.status, reasons: [], reasonIds: null },
     };
   });
   return wire(ok(data));

@@ -63,18 +63,20 @@ function appointmentSource(db: Database): { sql: string; byUser: string } | unde
     const have = cols(db, table);
     const status = pick(have, ['status', 'appointment_status', 'appointmentStatus']);
     if (!have.includes('id') || !status) continue;
+    // An appointment is rated under the hospital's appointment number where the table has one.
+    const key = pick(have, ['appointment_id', 'appointmentId']) ?? 'id';
     const user = pick(have, ['user_id', 'userId']);
     if (user) {
       return {
-        sql: `SELECT ${user} AS userId, ${status} AS status FROM ${table} WHERE id = ?`,
-        byUser: `SELECT id FROM ${table} WHERE ${user} = ? AND ${status} = ${DONE} ORDER BY id`,
+        sql: `SELECT ${user} AS userId, ${status} AS status FROM ${table} WHERE ${key} = ?`,
+        byUser: `SELECT ${key} AS id FROM ${table} WHERE ${user} = ? AND ${status} = ${DONE} ORDER BY id`,
       };
     }
     const patient = pick(have, ['patient_id', 'patientId']);
     if (patient) {
       return {
-        sql: `SELECT p.user_id AS userId, a.${status} AS status FROM ${table} a LEFT JOIN patients p ON p.id = a.${patient} WHERE a.id = ?`,
-        byUser: `SELECT a.id FROM ${table} a JOIN patients p ON p.id = a.${patient} WHERE p.user_id = ? AND a.${status} = ${DONE} ORDER BY a.id`,
+        sql: `SELECT p.user_id AS userId, a.${status} AS status FROM ${table} a LEFT JOIN patients p ON p.id = a.${patient} WHERE a.${key} = ?`,
+        byUser: `SELECT a.${key} AS id FROM ${table} a JOIN patients p ON p.id = a.${patient} WHERE p.user_id = ? AND a.${status} = ${DONE} ORDER BY a.id`,
       };
     }
   }
@@ -127,7 +129,8 @@ function seed(db: Database): void {
   // Rate the demo user's first finished appointment, if the booking data has one, and
   // leave any later one to be rated in the app.
   const source = appointmentSource(db);
-  const first = source ? (db.prepare(source.byUser).get(DEMO_USER_ID) as { id: number } | undefined) : undefined;
+  const done = source ? (db.prepare(source.byUser).all(DEMO_USER_ID) as { id: number }[]) : [];
+  const first = done.at(0);
   if (first) {
     storeRating(db, {
       userId: DEMO_USER_ID,
@@ -145,6 +148,28 @@ function seed(db: Database): void {
         [5, 5],
       ],
       tst: '2026-12-20T10:30:00',
+    });
+  }
+  // With three finished ones or more, the last is rated 3.5 (one criterion left out) and
+  // those between stay to be rated in the app.
+  const last = done.at(-1);
+  if (done.length >= 3 && last) {
+    storeRating(db, {
+      userId: DEMO_USER_ID,
+      type: APPOINTMENT,
+      idByType: last.id,
+      marks: 3.5,
+      comment: null,
+      deviceId: null,
+      reasonIds: [],
+      criteria: [
+        [1, 4],
+        [2, 3],
+        [3, 4],
+        [4, 3],
+        [5, 0],
+      ],
+      tst: '2026-12-12T16:05:00',
     });
   }
 }

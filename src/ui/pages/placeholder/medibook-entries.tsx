@@ -15,5 +15,7 @@ export const medibookEntries: readonly MedibookEntry[] = [
   { title: 'Đặt khám theo ngày', page: () => import('../hospital/new-booking-by-day').then((m) => m.newBookingByDay()) },
   { title: 'Đặt khám theo Bác sĩ', page: () => import('../doctor/new-booking-by-doctor').then((m) => m.newBookingByDoctor()) },
   { title: 'Hồ sơ', page: () => import('../patient/manager-patient-profile-page').then((m) => <m.ManagerPatientProfilePage />) },
+  { title: 'Lịch đặt khám', page: () => import('../appointment/manager-appointment-page').then((m) => <m.ManagerAppointmentPage />) },
+  { title: 'Lịch sử khám bệnh', page: () => import('../appointment/history-examination-page').then((m) => <m.HistoryExaminationPage />) },
   { title: 'Thông tin cá nhân', page: () => import('../account/user-profile-page').then((m) => <m.UserProfilePage />) },
 ];

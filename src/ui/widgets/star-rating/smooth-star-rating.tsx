@@ -24,6 +24,8 @@ export interface SmoothStarRatingProps {
   decoration?: CSSProperties;
   /** Spoken name of the control. */
   label?: string;
+  /** Spoken value of the control; "3 trên 5 sao" by default. */
+  valueText?: (rating: number) => string;
 }
 
 /** How star `index` (from 0) is drawn for `rating`. */
@@ -93,6 +95,7 @@ export function SmoothStarRating({
   showEmotion = false,
   decoration,
   label = 'Đánh giá',
+  valueText: spokenValue,
 }: SmoothStarRatingProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
@@ -162,7 +165,7 @@ export function SmoothStarRating({
   };
 
   const shown = Math.round(rating * 10) / 10;
-  const valueText = `${shown} trên ${starCount} sao`;
+  const valueText = spokenValue ? spokenValue(rating) : `${shown} trên ${starCount} sao`;
   const interactive = onRatingChanged !== undefined;
   const a11y = interactive
     ? {

@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StatusView, type BaseView } from '../../../blocs/base-view';
+import { BlocProvider } from '../../../blocs/bloc-provider';
+import { MainBloc } from '../../../blocs/main-bloc';
+import { useStream, useStreamListener } from '../../../blocs/use-stream';
+import { AppointmentModel } from '../../../models/appointment-model';
+import type { CriteriasModel } from '../../../models/criterias-model';
+import type { FcmDataItem } from '../../../models/fcm-item';
+import { RatingNewModel } from '../../../models/rating-new-model';
+import { NavigatorUtil } from '../../../utils/navigator-util';
+import { Screen } from '../../../utils/screen';
+import { AlertType, showAlert } from '../../dialogs/com-alert';
+import { ComDialog } from '../../dialogs/com-dialog';
+import type { DialogHandle } from '../../overlay/overlay-store';
+import { CircleImage } from '../../widgets/circle-image';
+import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
+import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { WidgetUtils } from '../../widgets/widget-utils';
+import { RatingView } from './rating-view';
+import './rating-page.css';
+
+export { RatingView } from './rating-view';
+
+export const NO_STAR_TEXT = 'Bạn phải thực hiện chọn sao sau đó Gửi Đánh Giá.';
+export const RATED_BEFORE_TEXT = 'Bạn đã thực hiện đánh giá vào lần trước đó. Xin cảm ơn';
+export const RATING_FAILED_TEXT = 'Đánh giá thất bại, vui lòng thử lại sau. Xin cảm ơn';
+export const RATING_SAVED_TEXT = 'Đánh giá của bạn đã được ghi nhận. \nXin cảm ơn.';
+
+export interface RatingPageProps {
+  /** The appointment to rate: its facility, day, time and id. */
+  fcmDataItem: FcmDataItem;
+}
+
+/**
+ * Takes a delivered criteria list as the page's own. Every criterion starts unstarred, as
+ * its stars do: what is sent is what the user chose on screen.
+ */
+export function takeCriterias(list: readonly CriteriasModel[]): CriteriasModel[] {
+  for (const c of list) c.marks = 0;
+  return [...list];
+}
+
+function SendButton({ onPressed }: { onPressed: () => void }): ReactElement {
+  return WidgetUtils.buildBottomButton({ text: 'Gửi đánh giá', onPressed });
+}
+
+/** The rating of one finished examination: one card of stars per criterion, sent as one record. */
+export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
+  const _mainBloc = BlocProvider.of(MainBloc);
+  const [_fcmDataItem] = useState(fcmDataItem);
+  const [criterias, setCriterias] = useState<{ list: CriteriasModel[]; generation: number }>({ list: [], generation: 0 });
+  const listRef = useRef<CriteriasModel[]>([]);
+  const spinner = useRef<DialogHandle | undefined>(undefined);
+
+  const _getCriterias = () => void _mainBloc.getCriterias();
+
+  // Asked for once, at once, before the section listens (this effect runs before the
+  // streams' own).
+  const _opened = useRef(false);
+  useEffect(() => {
+    if (_opened.current) return;
+    _opened.current = true;
+    void _mainBloc.getCriterias();
+  }, [_mainBloc]);
+
+  const view = useStream(() => _mainBloc.feedbackCriteriaStream, [_mainBloc]);
+  useStreamListener(
+    () => _mainBloc.feedbackCriteriaStream,
+    (v) => {
+      if (v.status !== StatusView.success) return;
+      const list = takeCriterias(v.data);
+      listRef.current = list;
+      setCriterias((c) => ({ list, generation: c.generation + 1 }));
+    },
+    [_mainBloc],
+  );
+
+  const _closeSpinner = () => {
+    spinner.current?.close();
+    spinner.current = undefined;
+  };
+
+  const _showAlert = ({ content = '', overlayType = OverlayType.success }: { content?: string; overlayType?: OverlayType } = {}) => {
+    _closeSpinner();
+    ComOverlay.showNotification({ overlayType, text: content });
+  };
+
+  const _saveRating = () => {
+    const list = listRef.current;
+    if (list.length === 0) {
+      NavigatorUtil.popPage();
+      return;
+    }
+    if (!list.some((c) => (c.marks ?? 0) > 0)) {
+      ComOverlay.showNotification({ overlayType: OverlayType.warning, text: NO_STAR_TEXT });
+      return;
+    }
+    const record = new RatingNewModel({
+      type: 'LICH_HEN',
+      idByType: _fcmDataItem.appointmentId,
+      reasons: [],
+      criterias: list,
+    });
+    void _mainBloc.saveRatingNew(record, {
+      onCallback: (status) => {
+        switch (status) {
+          case StatusView.loading:
+            if (!spinner.current?.isOpen) spinner.current = ComDialog.commonLoading({ barrierDismissible: false });
+            break;
+          case StatusView.success:
+            _closeSpinner();
+            NavigatorUtil.popPage();
+            showAlert({
+              type: AlertType.success,
+              title: 'THÔNG BÁO',
+              desc: RATING_SAVED_TEXT,
+              showCloseButton: false,
+              titleStyle: { fontSize: 20, fontWeight: 700 },
+              slideUp: true,
+            });
+            break;
+          case StatusView.empty:
+            _showAlert({ content: RATED_BEFORE_TEXT, overlayType: OverlayType.info });
+            break;
+          case StatusView.error:
+          case StatusView.init:
+            _showAlert({ content: RATING_FAILED_TEXT, overlayType: OverlayType.error });
+            break;
+        }
+      },
+    });
+  };
+
+  const _buildAppBar = (): ReactElement => (
+    <header className="rating-page__bar">
+      <span className="rating-page__leading">{WidgetUtils.buildLeading()}</span>
+      <h1 className="rating-page__title" style={WidgetUtils.subAppBarStyle()}>
+        Đánh giá dịch vụ
+      </h1>
+    </header>
+  );
+
+  const _buildStarRating = (): ReactElement => (
+    <div className="rating-page__header">
+      <div className="rating-page__facility-row">
+        <CircleImage imagePath="assets/images/logo.png" size={46} backgroundColor={0xffffffff} />
+        <div className="rating-page__facility-texts">
+          <span className="rating-page__facility">{_fcmDataItem.facilityName ?? ''}</span>
+          <span className="rating-page__when">
+            {AppointmentModel.displayTimeAndDate(_fcmDataItem.examinationDate, _fcmDataItem.examinationTime)}
+          </span>
+        </div>
+      </div>
+      <p className="rating-page__note">
+        {'Vui lòng đánh giá chất lượng dịch vụ.\nĐánh giá của bạn sẽ giúp chúng tôi cải thiện dịch vụ cho các lần sau.'}
+      </p>
+    </div>
+  );
+
+  const _buildLoadingView = (): ReactElement => (
+    <div className="rating-page__loading" style={{ height: Screen.height / 3 }} data-testid="criteria-loading">
+      {ComLoaderPage.showLoading({})}
+    </div>
+  );
+
+  const _buildEmptyData = (): ReactElement => (
+    <button type="button" className="rating-page__empty" onClick={_getCriterias}>
+      <span className="rating-page__empty-title">{'Nội dung đánh giá trống'.toUpperCase()}</span>
+      <span className="rating-page__empty-sub">Chạm để cập nhật</span>
+    </button>
+  );
+
+  const _buildFeedbackViews = ({ datas }: { datas: readonly CriteriasModel[] }): ReactElement => (
+    <div className="rating-page__criteria">
+      {datas.map((c, i) => (
+        <RatingView key={`${String(criterias.generation)}-${String(i)}`} data={c} onSelected={() => {}} />
+      ))}
+    </div>
+  );
+
+  const _buildFeedback = (v: BaseView<CriteriasModel[]> | undefined): ReactElement | null => {
+    if (!v) return null;
+    switch (v.status) {
+      case StatusView.loading:
+        return _buildLoadingView();
+      case StatusView.success:
+        return _buildFeedbackViews({ datas: criterias.list });
+      case StatusView.init:
+      case StatusView.empty:
+      case StatusView.error:
+        return _buildEmptyData();
+    }
+  };
+
+  const _buildBodyView = (): ReactElement => (
+    <div className="rating-page__column">
+      <div className="rating-page__scroll">
+        {_buildStarRating()}
+        {_buildFeedback(view)}
+        <div style={{ height: 56 }} />
+      </div>
+      {_buildRatingButton()}
+    </div>
+  );
+
+  const _buildRatingButton = (): ReactElement => <SendButton onPressed={_saveRating} />;
+
+  return (
+    <div className="rating-page" data-route="RatingPage">
+      {_buildAppBar()}
+      {_buildBodyView()}
+    </div>
+  );
+}
