@@ -17,11 +17,13 @@ import chevronBackSvg from 'ionicons/svg/chevron-back.svg?raw';
 import chevronForwardSvg from 'ionicons/svg/chevron-forward.svg?raw';
 import closeSvg from 'ionicons/svg/close.svg?raw';
 import createSvg from 'ionicons/svg/create-outline.svg?raw';
+import documentTextSvg from 'ionicons/svg/document-text-outline.svg?raw';
 import eyeOffSvg from 'ionicons/svg/eye-off.svg?raw';
 import eyeSvg from 'ionicons/svg/eye.svg?raw';
 import homeSvg from 'ionicons/svg/home.svg?raw';
 import imageSvg from 'ionicons/svg/image-outline.svg?raw';
 import informationCircleSvg from 'ionicons/svg/information-circle-outline.svg?raw';
+import logOutSvg from 'ionicons/svg/log-out-outline.svg?raw';
 import lockSvg from 'ionicons/svg/lock-closed-outline.svg?raw';
 import locationSvg from 'ionicons/svg/location-outline.svg?raw';
 import maleFemaleSvg from 'ionicons/svg/male-female-outline.svg?raw';
@@ -30,6 +32,10 @@ import personSvg from 'ionicons/svg/person-outline.svg?raw';
 import refreshSvg from 'ionicons/svg/refresh.svg?raw';
 import searchSvg from 'ionicons/svg/search.svg?raw';
 import trashSvg from 'ionicons/svg/trash-outline.svg?raw';
+import notificationsSvg from 'ionicons/svg/notifications-outline.svg?raw';
+import peopleCircleSvg from 'ionicons/svg/people.svg?raw';
+import calendarFilledSvg from 'ionicons/svg/calendar.svg?raw';
+import callFilledSvg from 'ionicons/svg/call.svg?raw';
 
 /**
  * An SVG text as the icon component takes it inline: an "utf8" data address, which it
@@ -52,6 +58,7 @@ export const Glyphs = {
   chevronBack: inline(chevronBackSvg),
   chevronForward: inline(chevronForwardSvg),
   close: inline(closeSvg),
+  document: inline(documentTextSvg),
   edit: inline(createSvg),
   eye: inline(eyeSvg),
   eyeOff: inline(eyeOffSvg),
@@ -59,6 +66,11 @@ export const Glyphs = {
   image: inline(imageSvg),
   info: inline(informationCircleSvg),
   lock: inline(lockSvg),
+  logOut: inline(logOutSvg),
+  bell: inline(notificationsSvg),
+  tabCalendar: inline(calendarFilledSvg),
+  tabPeople: inline(peopleCircleSvg),
+  phone: inline(callFilledSvg),
   location: inline(locationSvg),
   maleFemale: inline(maleFemaleSvg),
   people: inline(peopleSvg),
@@ -89,6 +101,11 @@ const IONICONS: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
   [0xf19f, 'info'], // 61855: an information button
   [0xf36f, 'camera'], // 62319: the photo badge of the account picture
   [0xf144, 'cash'], // 61764: the mark of a price
+  [0xf33f, 'tabCalendar'], // the appointments tab
+  [0xf47c, 'tabPeople'], // the profiles tab
+  [0xf13e, 'phone'], // the hotline card
+  [0xf15f, 'document'], // 61791: the terms entry of the drawer
+  [0xf1b2, 'logOut'], // 61874: the sign-out entry of the drawer
 ]);
 
 const ANTDESIGN: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([

@@ -1,0 +1,69 @@
+// Every page the signed-in shell opens, each as a loader of its own chunk: the shell's code
+// holds none of them, and a page's code is fetched on its first opening. The pages that
+// are still being built elsewhere stand in as a page naming itself; the comment beside each
+// says what it loads once it is there.
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { FcmDataItem } from '../../../models/fcm-item';
+import type { ServiceGroupModel } from '../../../models/service-group-model';
+import { NavigatorUtil } from '../../../utils/navigator-util';
+import { WidgetUtils } from '../../widgets/widget-utils';
+
+/** Builds a new page once its code is in. */
+export type PageLoader = () => Promise<ReactElement>;
+
+const standIn = (name: string): PageLoader => () =>
+  import('../placeholder/placeholder-page').then((m) => <m.PlaceholderPage route={name} />);
+
+export const Roads = {
+  /** The first step of a booking by day: a new booking in progress, then the hospital map. */
+  newBookingByDay: (() => import('../hospital/new-booking-by-day').then((m) => m.newBookingByDay())) as PageLoader,
+  /** The first step of a booking by doctor: a new booking in progress, then the doctor search. */
+  // import('../doctor/new-booking-by-doctor').then((m) => m.newBookingByDoctor())
+  newBookingByDoctor: standIn('SearchDoctorBySpecialistPage'),
+  /** The examination history. */
+  // import('../appointment/history-examination-page').then((m) => <m.HistoryExaminationPage />)
+  historyExamination: standIn('HistoryExaminationPage'),
+  /** The rating of the appointment a push message names, opened over everything. */
+  // import('../rating/rating-page').then((m) => <m.RatingPage fcmDataItem={item} />)
+  rating: ((_item: FcmDataItem) => standIn('RatingPage')()) as (item: FcmDataItem) => Promise<ReactElement>,
+  userProfile: (() => import('../account/user-profile-page').then((m) => <m.UserProfilePage />)) as PageLoader,
+  privacyPolicy: (() => import('../privacy-policy/privacy-policy-page').then((m) => <m.PrivacyPolicyPage />)) as PageLoader,
+  notifications: (() => import('../notification/notification-page').then((m) => <m.NotificationPage />)) as PageLoader,
+  detailService: ((data: ServiceGroupModel) =>
+    import('../service/detail-service-page').then((m) => <m.DetailServicePage data={data} />)) as (data: ServiceGroupModel) => Promise<ReactElement>,
+};
+
+/** The appointments tab, the root page's second tab. */
+// lazy(() => import('../appointment/manager-appointment-page').then((m) => ({ default: m.ManagerAppointmentPage })))
+export const AppointmentsTab: ComponentType = lazy(() =>
+  import('../placeholder/placeholder-page').then((m) => ({ default: () => <m.PlaceholderPage route="ManagerAppointmentPage" /> })),
+);
+
+let opening = false;
+
+/**
+ * Loads a page and pushes it. A second tap while one loads opens nothing more (`single`,
+ * as a tap opens; a push message's page always opens); a page whose code cannot be
+ * fetched (a web build offline) gets the connection notice.
+ */
+export function openLoaded(
+  load: () => Promise<ReactElement>,
+  { fullscreenDialog = false, single = true }: { fullscreenDialog?: boolean; single?: boolean } = {},
+): Promise<void> {
+  if (single && opening) return Promise.resolve();
+  if (single) opening = true;
+  const done = () => {
+    if (single) opening = false;
+  };
+  return load().then(
+    (page) => {
+      done();
+      NavigatorUtil.pushPage(page, { fullscreenDialog });
+    },
+    (e: unknown) => {
+      done();
+      console.warn('page not loaded', e);
+      WidgetUtils.disconnectedOverlay();
+    },
+  );
+}
