@@ -38,9 +38,15 @@ export const TAB_CAPTIONS = ['Trang chủ', 'Lịch đặt khám', 'Hồ sơ'] a
 
 const TAB_ICONS = [0xf30c, 0xf33f, 0xf47c].map((code) => glyph('ionicons', code) ?? '');
 
-/** The data part of a push message; undefined when it cannot be read. */
+/** The number fields a data part must carry to be read at all. */
+const REQUIRED_IDS = [FcmDataItem.kFacilityId, FcmDataItem.kAppointmentId, FcmDataItem.kNotificationId];
+
+/** The data part of a push message; undefined when it cannot be read (the message is dropped). */
 export function readDataPart(message: PushMessage): FcmDataItem | undefined {
-  return FcmDataItem.createFcmDataItem(message.data);
+  const data: unknown = message.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  if (!REQUIRED_IDS.every((key) => Object.hasOwn(data, key))) return undefined;
+  return FcmDataItem.createFcmDataItem(data);
 }
 
 export function MedibookPage() {
