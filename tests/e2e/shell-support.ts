@@ -59,7 +59,7 @@ export function rateMessage(appointmentId: number, action = 'rate', examinationD
 export async function deliver(page: Page, kind: PushKind, message: unknown): Promise<void> {
   await page.evaluate(
     ([k, m]) => {
-      window.kuraviaWebPush?.deliver(k as PushKind, m as never);
+      window.kuraviaWebPush?.deliver(k, m as never);
     },
     [kind, message] as const,
   );

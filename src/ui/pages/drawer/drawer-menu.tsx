@@ -130,6 +130,7 @@ export function DrawerMenu({ drawerCall }: { drawerCall: (open: boolean) => void
     <button
       type="button"
       className="drawer-menu__header"
+      aria-label="Thông tin cá nhân"
       onClick={() => {
         drawerCall(false);
         void openLoaded(Roads.userProfile);

@@ -46,6 +46,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
   const _mainBloc = BlocProvider.of(MainBloc);
   const banners = useStream(() => _mainBloc.bannerStream, [_mainBloc]);
   const [_titleOnly, setTitleOnly] = useState(true);
+  const titleOnlyNow = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const isTablet = Device.get().isTablet;
 
@@ -53,7 +54,12 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onScroll = () => setTitleOnly(el.scrollTop < QUICK_ICONS_OFFSET);
+    const onScroll = () => {
+      const below = el.scrollTop < QUICK_ICONS_OFFSET;
+      if (below === titleOnlyNow.current) return;
+      titleOnlyNow.current = below;
+      setTitleOnly(below);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);

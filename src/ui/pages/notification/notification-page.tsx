@@ -24,6 +24,11 @@ export function inboxRows(rows: readonly SqlRow[], userId: number): NotifyDbMode
     .reverse();
 }
 
+/** The day a row was stored, "dd/MM/yyyy", from its local ISO-8601 moment; the time is not shown. */
+export function notifyDay(createdTime: string | undefined): string {
+  return PatientModel.convert2VIDate(createdTime ?? '');
+}
+
 const readInbox = (): Promise<SqlRow[]> => new Datasource().getAllNotifyByUserId();
 
 export function NotificationPage({ read = readInbox }: { read?: () => Promise<SqlRow[]> }) {
@@ -54,7 +59,7 @@ export function NotificationPage({ read = readInbox }: { read?: () => Promise<Sq
     <div key={n.id ?? index} className="notify-cell" role="listitem" aria-setsize={_notifies.length} aria-posinset={index + 1}>
       {index > 0 && <hr className="notify-cell__divider" />}
       <div className="notify-cell__body">
-        <span className="notify-cell__date">{PatientModel.convert2VIDate(n.createdTime ?? '')}</span>
+        <span className="notify-cell__date">{notifyDay(n.createdTime)}</span>
         <div className="notify-cell__row">
           <span className="notify-cell__logo">
             <img src={assetUrl('assets/images/logo.png')} alt="" />

@@ -81,7 +81,7 @@ export function BadgeIconButton({
           ref={badge}
           className="kv-badge-icon__badge"
           data-part="badge"
-          role="status"
+          role={badgeLabel === undefined ? undefined : 'status'}
           aria-label={badgeLabel}
           style={{ background: cssColor(badgeColor) }}
         >

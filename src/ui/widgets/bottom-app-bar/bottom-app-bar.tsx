@@ -1,7 +1,7 @@
 // The root page's tab bar: one tab per item, each an icon (with an optional red dot) over
 // its caption, in the selected colour when it is the bar's selected tab.
 import { IonIcon } from '@ionic/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { cssColor, type Color } from '../color';
 import { BadgeIconButton } from '../badge-icon-button/badge-icon-button';
 import './bottom-app-bar.css';
@@ -30,6 +30,7 @@ export interface ComBottomAppBarProps {
 export function ComBottomAppBar({ items, height = 60, color, selectedColor, onTabSelected, badgeLabel }: ComBottomAppBarProps) {
   // BottomAppBarState: the bar's own selected tab, apart from the page's.
   const [_selectedIndex, setSelectedIndex] = useState(0);
+  const idBase = useId();
 
   const _updateIndex = (index: number) => {
     onTabSelected(index);
@@ -39,11 +40,14 @@ export function ComBottomAppBar({ items, height = 60, color, selectedColor, onTa
   const _buildTabItem = ({ item, index, onPressed }: { item: ComBottomAppBarItem; index: number; onPressed: (index: number) => void }) => {
     const selected = _selectedIndex === index;
     const tint = cssColor(selected ? selectedColor : color);
+    const described = item.hasBadge && badgeLabel !== undefined ? `${idBase}-dot-${String(index)}` : undefined;
     return (
       <button
         key={index}
         type="button"
         role="tab"
+        aria-label={item.text}
+        aria-describedby={described}
         aria-selected={selected}
         className="kv-bottom-bar__tab"
         style={{ height, color: tint }}
@@ -56,9 +60,15 @@ export function ComBottomAppBar({ items, height = 60, color, selectedColor, onTa
           badgeColor={0xfff44336}
           hasAction={false}
           style={{ color: 'transparent', fontSize: 6 }}
-          badgeLabel={badgeLabel}
         />
-        <span className="kv-bottom-bar__caption">{item.text}</span>
+        <span className="kv-bottom-bar__caption" aria-hidden="true">
+          {item.text}
+        </span>
+        {described !== undefined && (
+          <span id={described} hidden>
+            {badgeLabel}
+          </span>
+        )}
         <span className="kv-bottom-bar__spacer" aria-hidden="true" />
       </button>
     );
