@@ -224,6 +224,7 @@ async function main(): Promise<void> {
   await (await import('./onboarding-drag')).benchOnboardingDrag();
   await (await import('./selection-dialog')).benchSelectionDialog();
   await (await import('./road-by-day')).benchRoadByDay();
+  await (await import('./shell-inbox')).benchInbox();
 }
 
 if (process.argv.includes('--decoder-only')) await decoderOnly();

@@ -55,6 +55,26 @@ describe('the signed-in shell', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  test('the banners move on every 5 s and wrap from 6/6 to 1/6', async ({ phone, standin }) => {
+    const { page } = await signedInShell(phone, standin);
+    const counter = rootPage(page).locator('.home-banner__counter');
+    await expect.poll(() => counter.textContent()).toBe('1/6');
+    // Each slide ends in the browser's own time; the page's clock moves on once it has.
+    const wrapper = rootPage(page).locator('.swiper-wrapper');
+    const waits: number[] = [];
+    for (const want of ['2/6', '3/6', '4/6', '5/6', '6/6', '1/6']) {
+      let ms = 0;
+      while ((await counter.textContent()) !== want && ms <= BANNER_WAIT_MS) {
+        await page.clock.runFor(250);
+        ms += 250;
+      }
+      waits.push(ms);
+      await expect.poll(() => wrapper.evaluate((el) => el.style.transitionDuration)).toBe('0ms');
+    }
+    expect(waits.every((ms) => ms > 0 && ms <= BANNER_WAIT_MS)).toBe(true);
+    await expect(counter.textContent()).resolves.toBe('1/6');
+  });
+
   test('a service card opens its article, and the hotline dials its number without points', async ({ phone, standin }) => {
     const { page } = await signedInShell(phone, standin);
     const root = rootPage(page);
@@ -177,6 +197,9 @@ describe('signing out', () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+/** The time a banner stays, in ms. */
+const BANNER_WAIT_MS = 5000;
 
 /** Rating pages on the stack, shown or covered. */
 function ratingPages(page: Page): Promise<number> {

@@ -15,6 +15,10 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 export const BANNER_DELAY_MS = 5000;
 export const BANNER_SLIDE_MS = 300;
 
+// Fixed objects: the carousel treats a new options object as new options and starts over.
+const MODULES = [Autoplay];
+const AUTOPLAY = { delay: BANNER_DELAY_MS, disableOnInteraction: false, stopOnLastSlide: false };
+
 /** The counter's text: the banner shown, counted from 1, over the number of banners. */
 export function counterText(index: number, count: number): string {
   return `${index + 1}/${count}`;
@@ -71,10 +75,10 @@ export function BannerCarousel({ datas, height, active }: { datas: readonly Bann
     <div className="home-banner" style={{ height }} role="region" aria-roledescription="carousel" aria-label="Tin nổi bật">
       <Swiper
         className="home-banner__swiper"
-        modules={[Autoplay]}
+        modules={MODULES}
         loop={moving}
         speed={BANNER_SLIDE_MS}
-        autoplay={moving ? { delay: BANNER_DELAY_MS, disableOnInteraction: false, stopOnLastSlide: false } : false}
+        autoplay={moving ? AUTOPLAY : false}
         allowTouchMove={moving}
         onSwiper={(s) => {
           swiper.current = s;
