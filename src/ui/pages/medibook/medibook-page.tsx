@@ -11,10 +11,8 @@ import { FcmDataItem } from '../../../models/fcm-item';
 import { glyph } from '../../../resource/glyphs';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { ComBottomAppBar, ComBottomAppBarItem } from '../../widgets/bottom-app-bar/bottom-app-bar';
-import { ManagerPatientProfilePage } from '../patient/manager-patient-profile-page';
-import { DrawerMenu } from '../drawer/drawer-menu';
 import { HomePage } from '../home/home-page';
-import { AppointmentsTab, openLoaded, Roads } from './roads';
+import { AppointmentsTab, DrawerPanel, openLoaded, preloadDrawer, ProfilesTab, Roads } from './roads';
 import { SideDrawer } from './side-drawer';
 import './medibook-page.css';
 
@@ -61,6 +59,7 @@ export function MedibookPage() {
     _mainBloc.onStartKuraviaApp(true);
     const removePush = _handleFirebaseMessage(_mainBloc);
     void _mainBloc.getBanner();
+    preloadDrawer();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const restart = _mainBloc.restartStream.subscribe((value) => {
       if (!value) return;
@@ -91,7 +90,9 @@ export function MedibookPage() {
     <Suspense key="appointments" fallback={null}>
       <AppointmentsTab />
     </Suspense>,
-    <ManagerPatientProfilePage key="profiles" />,
+    <Suspense key="profiles" fallback={null}>
+      <ProfilesTab />
+    </Suspense>,
   ];
 
   const _buildBodyView = () => (
@@ -130,7 +131,9 @@ export function MedibookPage() {
         />
       </div>
       <SideDrawer open={drawerOpen} onClose={() => drawerCall(false)}>
-        <DrawerMenu drawerCall={drawerCall} />
+        <Suspense fallback={null}>
+          <DrawerPanel drawerCall={drawerCall} />
+        </Suspense>
       </SideDrawer>
     </div>
   );

@@ -39,6 +39,21 @@ export const AppointmentsTab: ComponentType = lazy(() =>
   import('../placeholder/placeholder-page').then((m) => ({ default: () => <m.PlaceholderPage route="ManagerAppointmentPage" /> })),
 );
 
+/** The patient profiles tab, the root page's third tab; its code loads beside the root page's. */
+export const ProfilesTab: ComponentType = lazy(() =>
+  import('../patient/manager-patient-profile-page').then((m) => ({ default: m.ManagerPatientProfilePage })),
+);
+
+/** The drawer's content; built each time the drawer opens. */
+export const DrawerPanel: ComponentType<{ drawerCall: (open: boolean) => void }> = lazy(() =>
+  import('../drawer/drawer-menu').then((m) => ({ default: m.DrawerMenu })),
+);
+
+/** Fetches the drawer's code ahead of its first opening. */
+export function preloadDrawer(): void {
+  import('../drawer/drawer-menu').catch((e: unknown) => console.warn('drawer not preloaded', e));
+}
+
 let opening = false;
 
 /**
