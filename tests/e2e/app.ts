@@ -6,9 +6,9 @@ import { APP_URL, nextFrame, PREF, seedPrefs, type Phone } from './browser';
 /** How long the splash stays once the preferences are open, in ms. */
 export const SPLASH_DELAY_MS = 3000;
 
-/** The splash page: the logo over the turning loader. */
+/** The splash page: the logo over the turning loader (not any other loader on screen). */
 export function splash(page: Page): Locator {
-  return page.getByRole('progressbar', { name: 'Đang tải' });
+  return page.locator('.splash-page').getByRole('progressbar', { name: 'Đang tải' });
 }
 
 export function signInPage(page: Page) {

@@ -36,8 +36,9 @@ test('refused credentials on a renewal return to the splash and then to sign-in,
   await page.goto(APP_URL);
   const root = pageOf(page, '/medibook');
   await passSplash(page, root);
+  // The root page's profiles tab meets the expired token once its code is in.
+  await expect.poll(() => storedPref(page, 'key_logged')).toBe('"FALSE"');
   await splash(page).waitFor();
-  await expect(storedPref(page, 'key_logged')).resolves.toBe('"FALSE"');
   await passSplash(page, signInPage(page).username);
   await root.waitFor({ state: 'detached' });
   const login = (await standin.requests()).filter((r) => r.path === '/HospitalApi/v1/login/');

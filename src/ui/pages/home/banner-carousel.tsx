@@ -47,7 +47,11 @@ function BannerPicture({ url }: { url: string }) {
           onError={() => setState('error')}
         />
       )}
-      {state === 'loading' && <span className="home-banner__center">{ComLoaderPage.showLoading({ color: 0x8cf83486, size: 20 })}</span>}
+      {state === 'loading' && (
+        <span className="home-banner__center" aria-hidden="true">
+          {ComLoaderPage.showLoading({ color: 0x8cf83486, size: 20 })}
+        </span>
+      )}
       {state === 'error' && (
         <span className="home-banner__center" data-testid="banner-broken">
           <IonIcon icon={glyph('ionicons', 0xf19c)} aria-hidden="true" style={{ fontSize: 80, color: '#F5F5F5FF' }} />
