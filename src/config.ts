@@ -53,10 +53,10 @@ export function readAppConfig(env: Partial<ImportMetaEnv> = {}) {
     ]),
     /**
      * Pictures of the five service articles, in the order of the home screen's services
-     * (nervous system, skin, bones and joints, teeth, lungs); an article without one shows
-     * its text alone.
+     * (nervous system, skin, bones and joints, teeth, lungs); none set: the backend's
+     * "/static/article-1.png" to "-5.png". An article without one shows its text alone.
      */
-    articlePictures: list(env.VITE_ARTICLE_PICTURES, [1, 2, 3, 4, 5].map((n) => `${backendOrigin}/static/article-${n}.png`)),
+    articlePictures: list(env.VITE_ARTICLE_PICTURES, []),
     /** Console diagnostics (request and reply dumps) are on only in development builds. */
     diagnostics: env.DEV === true,
   } as const;

@@ -19,9 +19,15 @@ ${content}
 </div></body></html>`;
 }
 
+/** The address of the article's picture: the setting's, else the backend's own. */
+function pictureUrl(index: number): string | undefined {
+  const set = AppConfig.articlePictures;
+  return set.length > 0 ? set.at(index) : `${AppConfig.backendOrigin}/static/article-${String(index + 1)}.png`;
+}
+
 /** The article's one picture, centred, or nothing when no address is set for it. */
 function picture(index: number, width: number, height: number, alt: string): string {
-  const url = AppConfig.articlePictures.at(index);
+  const url = pictureUrl(index);
   if (url === undefined) return '';
   return `<p style="text-align:center"><img src="${encodeURI(url)}" width="${width}" height="${height}" alt="${alt}" /></p>`;
 }
@@ -30,7 +36,7 @@ const dashes = (lines: readonly string[]) => lines.map((l) => `<p>- ${l}</p>`).j
 const bullets = (lines: readonly string[]) => `<ul>\n${lines.map((l) => `<li>${l}</li>`).join('\n')}\n</ul>`;
 
 function neurology(): string {
-  const url = AppConfig.articlePictures.at(0);
+  const url = pictureUrl(0);
   const figure =
     url === undefined
       ? ''
