@@ -226,6 +226,7 @@ async function main(): Promise<void> {
   await (await import('./road-by-day')).benchRoadByDay();
   await (await import('./road-by-doctor')).benchRoadByDoctor();
   await (await import('./history')).benchHistory();
+  await (await import('./shell-inbox')).benchInbox();
 }
 
 if (process.argv.includes('--decoder-only')) await decoderOnly();

@@ -24,7 +24,7 @@ export function contentPolicy(env: Record<string, string | boolean | undefined>)
   const c = readAppConfig(env);
   const backend = originOf(c.backendOrigin);
   const gateway = originOf(c.paymentOrigin);
-  const pictures = [c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, c.mapTilesUrl].map(originOf);
+  const pictures = [c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, ...c.articlePictures, c.mapTilesUrl].map(originOf);
   return [
     "default-src 'self'",
     // The inbox's SQLite is WebAssembly; nothing else is compiled at run time.

@@ -40,10 +40,10 @@ function lazyRoute(load: () => Promise<ComponentType>): { preload: () => Promise
   };
 }
 
-// The sign-in page and the root page's stand-in load while the splash is showing, so the
+// The sign-in page and the signed-in root page load while the splash is showing, so the
 // first screen does not wait for their code.
 const signIn = lazyRoute(() => import('./ui/pages/sign-in/sign-in-page').then((m) => m.SignInPage));
-const medibook = lazyRoute(() => import('./ui/pages/placeholder/medibook-placeholder').then((m) => m.MedibookPlaceholder));
+const medibook = lazyRoute(() => import('./ui/pages/medibook/medibook-page').then((m) => m.MedibookPage));
 // The first-run introduction, only ever opened after a sign-in.
 const onboarding = lazyRoute(() => import('./ui/pages/onboarding/onboarding-page').then((m) => m.OnboardingPage));
 

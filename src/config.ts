@@ -37,7 +37,7 @@ export function readAppConfig(env: Partial<ImportMetaEnv> = {}) {
     /** Address template of the map's tiles; the stand-in draws plain ones. */
     mapTilesUrl: text(env.VITE_MAP_TILES_URL, `${backendOrigin}/tiles/{z}/{x}/{y}.png`),
     /** Hotline number dialled from the home screen. */
-    hotline: text(env.VITE_HOTLINE, '19001234'),
+    hotline: text(env.VITE_HOTLINE, '1900.1234'),
     /** Owner line at the foot of the drawer. */
     ownerLine: text(env.VITE_OWNER_LINE, '© 2027 Kuravia'),
     /** Default pictures of a doctor without a photo (male, female). */
@@ -53,6 +53,12 @@ export function readAppConfig(env: Partial<ImportMetaEnv> = {}) {
       `${backendOrigin}/static/banner-2.png`,
       `${backendOrigin}/static/banner-3.png`,
     ]),
+    /**
+     * Pictures of the five service articles, in the order of the home screen's services
+     * (nervous system, skin, bones and joints, teeth, lungs); none set: the backend's
+     * "/static/article-1.png" to "-5.png". An article without one shows its text alone.
+     */
+    articlePictures: list(env.VITE_ARTICLE_PICTURES, []),
     /** Console diagnostics (request and reply dumps) are on only in development builds. */
     diagnostics: env.DEV === true,
   } as const;

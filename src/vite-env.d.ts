@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_BANNER_PICTURES?: string;
+  readonly VITE_ARTICLE_PICTURES?: string;
 }

@@ -18,11 +18,13 @@ import chevronBackSvg from 'ionicons/svg/chevron-back.svg?raw';
 import chevronForwardSvg from 'ionicons/svg/chevron-forward.svg?raw';
 import closeSvg from 'ionicons/svg/close.svg?raw';
 import createSvg from 'ionicons/svg/create-outline.svg?raw';
+import documentTextSvg from 'ionicons/svg/document-text-outline.svg?raw';
 import eyeOffSvg from 'ionicons/svg/eye-off.svg?raw';
 import eyeSvg from 'ionicons/svg/eye.svg?raw';
 import homeSvg from 'ionicons/svg/home.svg?raw';
 import imageSvg from 'ionicons/svg/image-outline.svg?raw';
 import informationCircleSvg from 'ionicons/svg/information-circle-outline.svg?raw';
+import logOutSvg from 'ionicons/svg/log-out-outline.svg?raw';
 import lockSvg from 'ionicons/svg/lock-closed-outline.svg?raw';
 import locationSvg from 'ionicons/svg/location-outline.svg?raw';
 import maleFemaleSvg from 'ionicons/svg/male-female-outline.svg?raw';
@@ -34,9 +36,12 @@ import timeSvg from 'ionicons/svg/time-outline.svg?raw';
 import trashSvg from 'ionicons/svg/trash-outline.svg?raw';
 import businessSvg from 'ionicons/svg/business-outline.svg?raw';
 import chatbubblesSvg from 'ionicons/svg/chatbubbles-outline.svg?raw';
-import documentTextSvg from 'ionicons/svg/document-text-outline.svg?raw';
 import medkitSvg from 'ionicons/svg/medkit-outline.svg?raw';
 import schoolSvg from 'ionicons/svg/school-outline.svg?raw';
+import notificationsSvg from 'ionicons/svg/notifications-outline.svg?raw';
+import peopleCircleSvg from 'ionicons/svg/people.svg?raw';
+import calendarFilledSvg from 'ionicons/svg/calendar.svg?raw';
+import callFilledSvg from 'ionicons/svg/call.svg?raw';
 
 /**
  * An SVG text as the icon component takes it inline: an "utf8" data address, which it
@@ -60,6 +65,7 @@ export const Glyphs = {
   chevronBack: inline(chevronBackSvg),
   chevronForward: inline(chevronForwardSvg),
   close: inline(closeSvg),
+  document: inline(documentTextSvg),
   edit: inline(createSvg),
   eye: inline(eyeSvg),
   eyeOff: inline(eyeOffSvg),
@@ -67,6 +73,11 @@ export const Glyphs = {
   image: inline(imageSvg),
   info: inline(informationCircleSvg),
   lock: inline(lockSvg),
+  logOut: inline(logOutSvg),
+  bell: inline(notificationsSvg),
+  tabCalendar: inline(calendarFilledSvg),
+  tabPeople: inline(peopleCircleSvg),
+  phone: inline(callFilledSvg),
   location: inline(locationSvg),
   maleFemale: inline(maleFemaleSvg),
   people: inline(peopleSvg),
@@ -105,6 +116,11 @@ const IONICONS: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
   [0xf144, 'cash'], // 61764: the mark of a price
   [0xf21c, 'medkit'], // 61980: the specialty of a filter
   [0xf1e5, 'location'], // 61925: a place in a list of places
+  [0xf33f, 'tabCalendar'], // the appointments tab
+  [0xf47c, 'tabPeople'], // the profiles tab
+  [0xf13e, 'phone'], // the hotline card
+  [0xf15f, 'document'], // 61791: the terms entry of the drawer
+  [0xf1b2, 'logOut'], // 61874: the sign-out entry of the drawer
 ]);
 
 const ANTDESIGN: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([

@@ -175,6 +175,40 @@ function reviewer(): Buffer {
   return p.png();
 }
 
+/** The picture of one service article: a soft field with the specialty's sign. */
+function article(n: 1 | 2 | 3 | 4 | 5): Buffer {
+  const w = 600;
+  const h = 400;
+  const p = new Picture(w, h);
+  const colours: [Rgba, Rgba][] = [
+    [BLUE, LIGHT_BLUE],
+    [PINK, hex(0xffb3d1)],
+    [hex(0x0e9f94), TEAL],
+    [PURPLE, hex(0xc3bdf7)],
+    [hex(0x1f8ecf), hex(0xa5e0fb)],
+  ];
+  const [from, to] = colours[n - 1];
+  p.fill(all, (x, y) => mix(from, to, (x / w) * 0.6 + (y / h) * 0.4));
+  p.fill(circle(500, 60, 170), hex(0xffffff, 28));
+  p.fill(circle(80, 380, 140), hex(0xffffff, 22));
+  // A white card with a cross and lines of text, and a sign of the specialty beside it.
+  p.fill(roundRect(70, 90, 250, 220, 24), WHITE);
+  p.fill(cross(140, 160, 30, 18), from);
+  for (let i = 0; i < 3; i++) p.fill(roundRect(110, 220 + i * 26, 170 - i * 40, 12, 6), hex(0xd9d9d9));
+  if (n === 1) p.fill(and(ellipse(450, 200, 90, 80), not(ellipse(450, 200, 10, 80))), WHITE);
+  else if (n === 2) for (const [x, y, r] of [[430, 170, 40], [490, 230, 30], [420, 260, 22]] as const) p.fill(circle(x, y, r), WHITE);
+  else if (n === 3) {
+    p.fill(roundRect(430, 110, 40, 180, 20), WHITE);
+    for (const y of [110, 290]) for (const x of [430, 470]) p.fill(circle(x, y, 24), WHITE);
+  } else if (n === 4) p.fill(and(ellipse(450, 190, 80, 90), (_x, y) => y < 230), WHITE);
+  else {
+    p.fill(ellipse(405, 220, 45, 80), WHITE);
+    p.fill(ellipse(495, 220, 45, 80), WHITE);
+    p.fill(roundRect(443, 100, 14, 90, 7), WHITE);
+  }
+  return p.png();
+}
+
 const out = (name: string, data: Buffer) => writeFileSync(new URL(name, import.meta.url), data);
 out('doctor-male.png', doctor(false));
 out('doctor-female.png', doctor(true));
@@ -183,3 +217,4 @@ out('banner-1.png', banner(1));
 out('banner-2.png', banner(2));
 out('banner-3.png', banner(3));
 out('reviewer.png', reviewer());
+for (const n of [1, 2, 3, 4, 5] as const) out(`article-${n}.png`, article(n));

@@ -6,9 +6,9 @@ import { APP_URL, nextFrame, PREF, seedPrefs, type Phone } from './browser';
 /** How long the splash stays once the preferences are open, in ms. */
 export const SPLASH_DELAY_MS = 3000;
 
-/** The splash page: the logo over the turning loader. */
+/** The splash page: the logo over the turning loader (not any other loader on screen). */
 export function splash(page: Page): Locator {
-  return page.getByRole('progressbar', { name: 'Đang tải' });
+  return page.locator('.splash-page').getByRole('progressbar', { name: 'Đang tải' });
 }
 
 export function signInPage(page: Page) {
@@ -28,13 +28,49 @@ export function pagesOnStack(page: Page): Promise<number> {
   return page.locator('[data-page-id]').count();
 }
 
+/** The signed-in root page, shown. */
+export function rootPage(page: Page): Locator {
+  return pageOf(page, '/medibook');
+}
+
+/** Opens the root page's drawer from the home screen's avatar. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const root = rootPage(page);
+  await root.getByRole('tab', { name: 'Trang chủ' }).click();
+  await root.getByRole('button', { name: 'Mở menu' }).click();
+  const drawer = root.getByRole('dialog', { name: 'Menu' });
+  await drawer.waitFor();
+  return drawer;
+}
+
+// How each road is reached from the root page: a tab or a drawer entry.
+const ROADS: Record<string, (page: Page) => Promise<void>> = {
+  'Đặt khám theo ngày': (page) => drawerEntry(page, 'Đặt khám theo ngày'),
+  'Đặt khám theo Bác sĩ': (page) => drawerEntry(page, 'Đặt khám bác sĩ'),
+  'Lịch sử khám bệnh': (page) => drawerEntry(page, 'Lịch sử khám bệnh'),
+  'Điều khoản ứng dụng': (page) => drawerEntry(page, 'Điều khoản ứng dụng'),
+  'Thông tin cá nhân': async (page) => {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Thông tin cá nhân' }).click();
+  },
+  'Hồ sơ': (page) => rootPage(page).getByRole('tab', { name: 'Hồ sơ' }).click(),
+  'Lịch đặt khám': (page) => rootPage(page).getByRole('tab', { name: 'Lịch đặt khám' }).click(),
+};
+
+async function drawerEntry(page: Page, title: string): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: title, exact: true }).click();
+}
+
 /**
  * Opens one of the signed-in roads (a page, a tab, a booking road) by its Vietnamese
  * title, from the root page. Every browser test reaches its screens through here, so the
  * way there changes in one place only.
  */
 export async function openRoad(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  const road = Object.hasOwn(ROADS, title) ? ROADS[title] : undefined;
+  if (!road) throw new Error(`no road named ${title}`);
+  await road(page);
 }
 
 /** A page not built yet, which shows its route as its title. */

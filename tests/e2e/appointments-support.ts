@@ -7,7 +7,7 @@ import { APPOINTMENT_NUMBER_BASE, DEMO_BOOKING_COUNT, FIRST_BOOKING_ID } from '.
 import { dayText } from '../../standin/src/seed-util';
 import type { Phone, Standin } from './harness';
 import { makeAccount, type Account } from './account-support';
-import { openRoad, openSignIn, pageOf, placeholder } from './app';
+import { openRoad, openSignIn, pageOf } from './app';
 
 /** Signs in (the demo account unless told) with the page's clock at 09:00 of the stand-in's day. */
 export async function signedIn(phone: Phone, who: { username: string; password: string } = DEMO_ACCOUNT): Promise<Page> {
@@ -18,7 +18,7 @@ export async function signedIn(phone: Phone, who: { username: string; password: 
   await f.username.fill(who.username);
   await f.password.fill(who.password);
   await f.button.click();
-  await placeholder(page, '/medibook').waitFor();
+  await pageOf(page, '/medibook').waitFor();
   return page;
 }
 

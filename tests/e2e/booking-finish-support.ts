@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { hashPassword } from '../../standin/src/seed-account';
 import { APP_URL, STANDIN_URL, type Phone, type Standin } from './harness';
-import { openRoad, pageOf, pagesOnStack, placeholder, startApp } from './app';
+import { openRoad, pageOf, pagesOnStack, startApp } from './app';
 import { expect } from './harness';
 
 const PASSWORD = 'Datkham@2026';
@@ -40,7 +40,7 @@ export async function newBooker(phone: Phone, standin: Standin): Promise<Booker>
   await phone.context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
   await phone.page.clock.setSystemTime(new Date(`${today}T09:00:00+07:00`));
-  await startApp(phone, placeholder(phone.page, '/medibook'), {
+  await startApp(phone, pageOf(phone.page, '/medibook'), {
     key_logged: '"TRUE"',
     privacy_policy: 'true',
     username: JSON.stringify(username),
@@ -105,5 +105,5 @@ export function bookingsOf(standin: Standin, userId: number) {
 /** Back on the root page, which is then the only page of the stack. */
 export async function onRootPage(page: Page): Promise<void> {
   await expect.poll(() => pagesOnStack(page), { timeout: 8000 }).toBe(1);
-  await placeholder(page, '/medibook').waitFor();
+  await pageOf(page, '/medibook').waitFor();
 }

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { onTestFinished } from 'vitest';
 import { APP_URL, describe, expect, phonePage, PREF, screenshot, seedPrefs, STANDIN_URL, test, type Phone } from './harness';
-import { openKit, openSignIn, pageOf, passSplash, placeholder, signInPage, splash } from './app';
+import { openKit, openSignIn, pageOf, passSplash, signInPage, splash } from './app';
 
 const LOGIN = '/HospitalApi/v1/login/';
 
@@ -117,7 +117,7 @@ describe('under the content policy', () => {
 describe('the backend token', () => {
   test('a signed-in token lives in the secure store, survives a reload and never reaches localStorage', async ({ phone }) => {
     const { page, errors } = phone;
-    const root = placeholder(page, '/medibook');
+    const root = pageOf(page, '/medibook');
     const tokens = sentTokens(page);
     const f = await openSignIn(phone, { privacy_policy: 'true' });
     await fillDemoAccount(page);
@@ -160,7 +160,7 @@ describe('the backend token', () => {
     });
     const token = ((await signIn.json()) as { data: { apiToken: string } }).data.apiToken;
     const { page, errors } = phone;
-    const root = placeholder(page, '/medibook');
+    const root = pageOf(page, '/medibook');
     await seedPrefs(phone.context, {
       key_logged: '"TRUE"',
       privacy_policy: 'true',

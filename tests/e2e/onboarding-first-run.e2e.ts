@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { describe, expect, screenshot, storedPref, test, type Phone } from './harness';
-import { openRoad, openSignIn, pageOf, passSplash, placeholder, signInPage } from './app';
+import { openRoad, openSignIn, pageOf, passSplash, signInPage } from './app';
 
 const OPENING_PAUSE_MS = 3000;
 const ACCEPT_DELAY_MS = 500;
@@ -106,12 +106,12 @@ describe('first run', () => {
     await screenshot(page, 'onboarding-7-accepting');
     await expect.poll(() => storedPref(page, 'privacy_policy')).toBe('true');
     await page.clock.fastForward(ACCEPT_DELAY_MS);
-    await placeholder(page, '/medibook').waitFor();
+    await pageOf(page, '/medibook').waitFor();
     await t.root.waitFor({ state: 'detached' });
 
     // A restart goes from the splash straight to the root page; its entry shows the terms as accepted.
     await page.reload();
-    await passSplash(page, placeholder(page, '/medibook'));
+    await passSplash(page, pageOf(page, '/medibook'));
     await openRoad(page, 'Điều khoản ứng dụng');
     await t.loader.waitFor();
     await page.clock.fastForward(OPENING_PAUSE_MS);

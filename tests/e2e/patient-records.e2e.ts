@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { hashPassword } from '../../standin/src/seed-account';
 import { describe, expect, screenshot, settled, STANDIN_URL, test, type Phone, type Standin } from './harness';
-import { openRoad, placeholder, startApp } from './app';
+import { openRoad, pageOf, startApp } from './app';
 
 const PASSWORD = 'Hoso@2026';
 
@@ -40,7 +40,7 @@ async function openTabOfNewAccount(phone: Phone, standin: Standin, { relative = 
     body: JSON.stringify({ username, password: PASSWORD }),
   });
   const token = ((await reply.json()) as { data: { apiToken: string } }).data.apiToken;
-  await startApp(phone, placeholder(phone.page, '/medibook'), {
+  await startApp(phone, pageOf(phone.page, '/medibook'), {
     key_logged: '"TRUE"',
     privacy_policy: 'true',
     username: JSON.stringify(username),

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { APP_URL, describe, expect, screenshot, test, type Phone, type Standin } from './harness';
-import { openRoad, openSignIn, pageOf, placeholder } from './app';
+import { openRoad, openSignIn, pageOf } from './app';
 
 const API = '/HospitalApi/v1/';
 /** Hoàn Kiếm Lake: 3 km from the first hospital of the map, 6 km from the second. */
@@ -24,7 +24,7 @@ async function signedIn(phone: Phone): Promise<Page> {
   await f.username.fill(DEMO_ACCOUNT.username);
   await f.password.fill(DEMO_ACCOUNT.password);
   await f.button.click();
-  await placeholder(page, '/medibook').waitFor();
+  await pageOf(page, '/medibook').waitFor();
   return page;
 }
 

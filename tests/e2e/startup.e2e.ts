@@ -1,5 +1,5 @@
 import { APP_URL, expect, PREF, screenshot, seedPrefs, storedPref, test } from './harness';
-import { pagesOnStack, passSplash, placeholder, signInPage, splash, startApp } from './app';
+import { pageOf, pagesOnStack, passSplash, signInPage, splash, startApp } from './app';
 
 const SIGNED_IN = { key_logged: '"TRUE"', privacy_policy: 'true' };
 
@@ -23,7 +23,7 @@ test('a first start shows the splash for 3 s, then the sign-in page, and keeps t
 });
 
 test('a signed-in start with the terms accepted reaches the root page', async ({ phone }) => {
-  await startApp(phone, placeholder(phone.page, '/medibook'), SIGNED_IN);
+  await startApp(phone, pageOf(phone.page, '/medibook'), SIGNED_IN);
   await screenshot(phone.page, 'startup-medibook');
   expect(phone.errors).toEqual([]);
 });
@@ -34,10 +34,11 @@ test('refused credentials on a renewal return to the splash and then to sign-in,
   await standin.fault({ path: '/HospitalApi/v1/login/', errorCode: 9, errorMsg: 'Sai tên đăng nhập hoặc mật khẩu' });
   await seedPrefs(phone.context, { ...SIGNED_IN, username: '"demo"', api_token: '"expired"' });
   await page.goto(APP_URL);
-  const root = placeholder(page, '/medibook');
+  const root = pageOf(page, '/medibook');
   await passSplash(page, root);
+  // The root page's profiles tab meets the expired token once its code is in.
+  await expect.poll(() => storedPref(page, 'key_logged')).toBe('"FALSE"');
   await splash(page).waitFor();
-  await expect(storedPref(page, 'key_logged')).resolves.toBe('"FALSE"');
   await passSplash(page, signInPage(page).username);
   await root.waitFor({ state: 'detached' });
   const login = (await standin.requests()).filter((r) => r.path === '/HospitalApi/v1/login/');

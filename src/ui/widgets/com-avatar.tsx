@@ -1,8 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
 import { cssColor, type Color } from './color';
 import { ComLoaderPage } from './loading';
+// From the glyph table: a named icon import would land in the toolkit chunk of the first load.
+import { Glyphs } from '../../resource/glyphs';
 import './com-avatar.css';
 
 function shadowFor(elevation: number): string {
@@ -90,7 +91,7 @@ function ProfileImage({ imageUrl, radius, cacheImage }: { imageUrl: string; radi
       )}
       {state === 'error' && (
         <span className="com-avatar__center" data-testid="avatar-fallback">
-          <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32, color: '#F5F5F5FF' }} />
+          <IonIcon icon={Glyphs.image} aria-hidden="true" style={{ fontSize: 32, color: '#F5F5F5FF' }} />
         </span>
       )}
     </>

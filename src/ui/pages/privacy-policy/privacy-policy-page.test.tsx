@@ -75,7 +75,7 @@ describe('terms page', () => {
     expect(acceptButton() !== null).toBe(!accepted);
   });
 
-  it('accepting stores the flag at once, waits, and puts the root page in place of this page only; a second tap does nothing', async () => {
+  it('accepting stores the flag at once, waits, and leaves the root page as the only page, the onboarding gone; a second tap does nothing', async () => {
     await open();
     await advance(OPENING_PAUSE_MS);
     const button = acceptButton();
@@ -88,9 +88,9 @@ describe('terms page', () => {
     await advance(99);
     expect(stack()).toEqual(['/onboarding', 'PrivacyPolicyPage']);
     await advance(1);
-    expect(stack()).toEqual(['/onboarding', '/medibook']);
+    expect(stack()).toEqual(['/medibook']);
     await advance(ACCEPT_DELAY_MS * 2);
-    expect(stack()).toEqual(['/onboarding', '/medibook']);
+    expect(stack()).toEqual(['/medibook']);
     expect(fake.prefs.get(SpKey.privacyPolicy)).toBe('true');
   });
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { pageStack } from '../../../common/navigation/page-stack';
 import { useRoutePresence } from '../../../common/navigation/page-stack-host';
 import { SpKey } from '../../../common/sp-keys';
 import { SpUtil } from '../../../common/sp-util';
 import { argbToCss, withOpacity } from '../../../resource/colors';
 import { TERMS_OF_USE_HTML } from '../../../resource/terms-of-use';
-import { NavigatorUtil } from '../../../utils/navigator-util';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { useMarkdownModule, type MarkdownModule } from '../../widgets/markdown';
 import { WidgetUtils } from '../../widgets/widget-utils';
@@ -97,8 +97,9 @@ export function PrivacyPolicyPage() {
     setAccepting(true);
     void SpUtil.putBool(SpKey.privacyPolicy, true);
     replaceTimer.current = setTimeout(() => {
-      // Only this page is replaced, and only while it is the one on top.
-      if (presence() === 'top') NavigatorUtil.pushReplacementPage({ pageName: '/medibook' });
+      // Only while this page is on top. The root page becomes the only page: the first
+      // run's onboarding under the terms is not a page to go back to.
+      if (presence() === 'top') pageStack.resetToNamed('/medibook');
     }, ACCEPT_DELAY_MS);
   };
 

@@ -47,10 +47,11 @@ function current(): string {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-// The sign-in page is loaded on demand; have it in memory before the clock is faked.
+// The sign-in page and the root page load on demand; have them in memory before the clock is faked.
 beforeAll(async () => {
   preloadRoutes();
   await import('../sign-in/sign-in-page');
+  await import('../medibook/medibook-page');
 });
 
 beforeEach(() => {

@@ -1,0 +1,74 @@
+// The article of one specialty service: a collapsing bar with the service's name over a
+// picture, then the article, converted from the program's HTML and drawn as Markdown.
+import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { shellAssetUrl } from '../../../assets/images/shell-pictures';
+import { ServiceGroupModel } from '../../../models/service-group-model';
+import { Glyphs } from '../../../resource/glyphs';
+import { serviceArticleHtml } from '../../../resource/service-articles';
+import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { useMarkdownModule, type MarkdownModule } from '../../widgets/markdown';
+import { WidgetUtils } from '../../widgets/widget-utils';
+import './detail-service-page.css';
+
+/** Height of the bar when expanded and when collapsed, in px. */
+export const EXPANDED_BAR = 156;
+export const COLLAPSED_BAR = 56;
+
+export function DetailServicePage({ data }: { data: unknown }) {
+  const [_group] = useState(() => (data instanceof ServiceGroupModel ? data : undefined));
+  const markdownLoad = useMarkdownModule();
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
+
+  // The bar shrinks with the scroll, its picture moving at half the pace; collapsed it is light blue.
+  useEffect(() => {
+    const el = scroller.current;
+    const head = bar.current;
+    if (!el || !head) return;
+    const onScroll = () => {
+      const shrink = Math.min(el.scrollTop, EXPANDED_BAR - COLLAPSED_BAR);
+      head.style.setProperty('--shrink', String(shrink));
+      head.classList.toggle('detail-service-page__bar--collapsed', shrink >= EXPANDED_BAR - COLLAPSED_BAR);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const _getMarkdown = ({ htmlToMarkdown }: MarkdownModule): string => htmlToMarkdown(serviceArticleHtml(_group?.type));
+
+  const _buildBackground = (): ReactElement => (
+    <img className="detail-service-page__bg" src={shellAssetUrl('assets/images/appbar_bg.png')} alt="" draggable={false} />
+  );
+
+  const _buildAppBar = (): ReactElement => (
+    <header className="detail-service-page__bar" ref={bar}>
+      {_buildBackground()}
+      <div className="detail-service-page__leading">
+        {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#FFFFFFFF' }} /> })}
+      </div>
+      <h1 className="detail-service-page__title" style={WidgetUtils.subAppBarStyle({ color: 0xffffffff })}>
+        {_group?.name ?? ''}
+      </h1>
+    </header>
+  );
+
+  let article: ReactElement;
+  if (markdownLoad.status === 'loaded') {
+    const { MarkdownView } = markdownLoad.module;
+    article = <MarkdownView data={_getMarkdown(markdownLoad.module)} />;
+  } else if (markdownLoad.status === 'failed') {
+    article = WidgetUtils.buildCommonFailureView({ onTap: markdownLoad.retry });
+  } else {
+    article = <ComLoaderPage size={30} />;
+  }
+
+  return (
+    <div className="detail-service-page" data-route="DetailServicePage">
+      <div className="detail-service-page__scroll" ref={scroller}>
+        {_buildAppBar()}
+        <article className="detail-service-page__article">{article}</article>
+      </div>
+    </div>
+  );
+}
