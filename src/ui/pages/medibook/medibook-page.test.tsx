@@ -91,7 +91,7 @@ describe('the root page', () => {
     if (confirmed) {
       await waitFor(() => expect(order).toEqual(['page', 'row']));
       expect(pushed.mock.calls[0][1]).toEqual({ fullscreenDialog: true });
-      expect(await screen.findByRole('heading', { name: 'RatingPage' })).toBeInTheDocument();
+      await waitFor(() => expect(document.querySelector('[data-route="RatingPage"]')).not.toBeNull());
       expect(store.mock.calls[0][0].appointmentId).toBe(240009);
     } else {
       await act(() => Promise.resolve());
