@@ -24,15 +24,15 @@ export async function signedInShell(phone: Phone, standin: Standin): Promise<Sig
   return { page: phone.page, account, userId };
 }
 
-/** A finished, unrated appointment of `userId`, copied from a seeded one; its booking id. */
+/** A finished, unrated appointment of `userId`, copied from a seeded one; its number, which is its booking id too. */
 export async function finishedAppointment(standin: Standin, userId: number): Promise<number> {
   const [{ id }] = await standin.sql<{ id: number }[]>('SELECT COALESCE(MAX(id), 0) + 1000 AS id FROM bookings');
   await standin.sql(
-    `INSERT INTO bookings (id, user_id, patient_id, doctor_id, schedule_detail_id, status, booking_type, facility_id,
+    `INSERT INTO bookings (id, appointment_id, user_id, patient_id, doctor_id, schedule_detail_id, status, booking_type, facility_id,
        examination_date, examination_time, booking_date, payment_method)
-     SELECT ?, ?, patient_id, doctor_id, schedule_detail_id, 3, booking_type, facility_id,
+     SELECT ?, ?, ?, patient_id, doctor_id, schedule_detail_id, 3, booking_type, facility_id,
        examination_date, examination_time, booking_date, payment_method FROM bookings ORDER BY id LIMIT 1`,
-    [id, userId],
+    [id, id, userId],
   );
   return id;
 }

@@ -36,13 +36,16 @@ test('refused credentials on a renewal return to the splash and then to sign-in,
   await page.goto(APP_URL);
   const root = pageOf(page, '/medibook');
   await passSplash(page, root);
-  // The root page's profiles tab meets the expired token once its code is in.
+  // The root page's tabs meet the expired token once their code is in.
   await expect.poll(() => storedPref(page, 'key_logged')).toBe('"FALSE"');
   await splash(page).waitFor();
   await passSplash(page, signInPage(page).username);
   await root.waitFor({ state: 'detached' });
   const login = (await standin.requests()).filter((r) => r.path === '/HospitalApi/v1/login/');
-  expect(login).toHaveLength(1);
-  expect(JSON.parse(login[0].body)).toMatchObject({ username: 'demo' });
+  // The appointments tab and the profiles tab both load at start and may each meet the
+  // expired token before the first refusal signs the user out: one renewal each at most.
+  expect(login.length).toBeGreaterThanOrEqual(1);
+  expect(login.length).toBeLessThanOrEqual(2);
+  for (const l of login) expect(JSON.parse(l.body)).toMatchObject({ username: 'demo' });
   expect(errors).toEqual([]);
 });
