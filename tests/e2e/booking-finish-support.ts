@@ -94,12 +94,41 @@ export async function toConfirmation(
   return confirm;
 }
 
+/** A booking as the stand-in stored it. */
+export interface StoredBooking {
+  id: number;
+  payment_method: string;
+  patient_exam_reason: string;
+  doctor_id: number;
+  facility_id: number;
+  schedule_detail_id: number;
+  examination_date: string;
+  examination_time: string;
+  price_id: number | null;
+}
+
 /** The bookings of a user, newest last. */
 export function bookingsOf(standin: Standin, userId: number) {
-  return standin.sql<{ id: number; payment_method: string; patient_exam_reason: string }[]>(
-    'SELECT id, payment_method, patient_exam_reason FROM bookings WHERE user_id = ? ORDER BY id',
+  return standin.sql<StoredBooking[]>(
+    `SELECT id, payment_method, patient_exam_reason, doctor_id, facility_id, schedule_detail_id,
+       examination_date, examination_time, price_id
+     FROM bookings WHERE user_id = ? ORDER BY id`,
     [userId],
   );
+}
+
+/** The booking/create bodies the stand-in received since the last reset. */
+export async function sentBookings(standin: Standin): Promise<Record<string, unknown>[]> {
+  const sent = (await standin.requests()).filter((r) => r.path === `${API}booking/create`);
+  return sent.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Pays on the stand-in's gateway in the app's sheet after "Đặt khám", then closes the sheet. */
+export async function payOnGateway(page: Page): Promise<void> {
+  const gateway = page.frameLocator('iframe[title="Trang thanh toán"]');
+  await gateway.getByRole('button', { name: 'Thanh toán' }).click();
+  await gateway.getByRole('status').filter({ hasText: 'Thanh toán thành công' }).waitFor();
+  await page.getByRole('dialog', { name: 'Trang thanh toán' }).getByRole('button', { name: 'Đóng' }).click();
 }
 
 /** Back on the root page, which is then the only page of the stack. */
