@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { take } from 'rxjs';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -17,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { doctorPictureTag, openWithDoctorPicture } from '../../cells/doctor-picture';
 import { SearchDoctorBySpecialistCell } from '../../cells/search-doctor-by-specialist-cell';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
+import { latestStatus, useSearchSession } from '../../widgets/search-session';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import { SearchSpecialistPage } from '../specialist/search-specialist-page';
 import { DoctorDetailPage } from './doctor-detail-page';
@@ -31,28 +31,6 @@ export function hospitalOfWorkplace(w: WorkplaceModel): HospitalModel {
   return Object.assign(new HospitalModel(), { id: w.workplaceID, name: w.workplace, address: w.address });
 }
 
-/** The status of the doctor list now: the stream replays its latest value at once. */
-function latestStatus(bloc: MainBloc): StatusView | undefined {
-  let status: StatusView | undefined;
-  bloc.searchDoctorBySpecialstStream.pipe(take(1)).subscribe((v) => (status = v.status));
-  return status;
-}
-
-/** What a finished load reads: the field's text now, and whether the page is still open. */
-class SearchSession {
-  /** The field's text without blanks at its ends. */
-  query = '';
-  alive = false;
-
-  type(query: string): void {
-    this.query = query;
-  }
-
-  setAlive(alive: boolean): void {
-    this.alive = alive;
-  }
-}
-
 /**
  * The first page of the road by doctor: the doctors, narrowed by a specialty and by part of
  * a name; a doctor goes into the booking with one of his workplaces as its hospital.
@@ -61,22 +39,15 @@ export function SearchDoctorBySpecialistPage() {
   const _mainBloc = BlocProvider.of(MainBloc);
   const [text, setText] = useState('');
   const [_selectedSpecialist, setSelectedSpecialist] = useState(() => DoctorDegreeModel.getIndex0Item());
-  const [_session] = useState(() => new SearchSession());
+  const _session = useSearchSession();
   const view = useStream(_mainBloc.searchDoctorBySpecialstStream);
   const specialist = useStream(_mainBloc.selectedSpecialistStream);
-
-  useEffect(() => {
-    _session.setAlive(true);
-    return () => {
-      _session.setAlive(false);
-    };
-  }, [_session]);
 
   const _getDoctorsBySpecialist = ({ withName, withSpecialistId }: { withName?: string; withSpecialistId?: string }) => {
     const started = withName ?? '';
     void _mainBloc.getDoctorsBySpecialist({ withName: started, withSpecialistId }).then(() => {
       // Text typed while the load ran: its doctors answer the field as it reads now.
-      if (!_session.alive || _session.query === started || latestStatus(_mainBloc) === StatusView.error) return;
+      if (!_session.alive || _session.query === started || latestStatus(_mainBloc.searchDoctorBySpecialstStream) === StatusView.error) return;
       _mainBloc.findDoctorByName(_session.query);
     });
   };

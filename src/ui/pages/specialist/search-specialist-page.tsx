@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { take } from 'rxjs';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -10,6 +9,7 @@ import { Glyphs } from '../../../resource/glyphs';
 import { NavigatorUtil } from '../../../utils/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
+import { latestStatus, useSearchSession } from '../../widgets/search-session';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import './search-specialist-page.css';
 
@@ -30,28 +30,6 @@ function forTheRoadByDay(list: readonly DoctorDegreeModel[]): DoctorDegreeModel[
   return list.filter((s) => s.id !== undefined && s.id !== DoctorDegreeModel.allSpecialistId && s.id > 0);
 }
 
-/** The status of the specialty list now: the stream replays its latest value at once. */
-function latestStatus(bloc: MainBloc): StatusView | undefined {
-  let status: StatusView | undefined;
-  bloc.specialistStream.pipe(take(1)).subscribe((v) => (status = v.status));
-  return status;
-}
-
-/** What the page's load reads when it ends. */
-class SearchSession {
-  /** The field's text without blanks at its ends. */
-  query = '';
-  alive = false;
-
-  type(query: string): void {
-    this.query = query;
-  }
-
-  setAlive(alive: boolean): void {
-    this.alive = alive;
-  }
-}
-
 /**
  * The specialties of the booking's hospital, narrowed by name as the user types; a pick
  * goes into the booking and then, on the road by day, to the booking day, or back to the
@@ -62,20 +40,14 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
   const [_isPopPage] = useState(isPopPage);
   const getIsPopPage = () => _isPopPage;
   const [text, setText] = useState('');
-  const [_session] = useState(() => new SearchSession());
+  const _session = useSearchSession();
   const view = useStream(_mainBloc.specialistStream);
-  useEffect(() => {
-    _session.setAlive(true);
-    return () => {
-      _session.setAlive(false);
-    };
-  }, [_session]);
 
   const _getSpecialists = ({ withName }: { withName: string }) => {
     void _mainBloc.getSpecialists({ withName }).then(() => {
       // Text typed while the load ran: the list it ended with answers the current text,
       // not the one it started with.
-      if (!_session.alive || _session.query === withName || latestStatus(_mainBloc) !== StatusView.success) return;
+      if (!_session.alive || _session.query === withName || latestStatus(_mainBloc.specialistStream) !== StatusView.success) return;
       _mainBloc.findSpecialistByName(_session.query);
     });
   };
