@@ -17,6 +17,7 @@ import { doctorPictureTag, openWithDoctorPicture } from '../../cells/doctor-pict
 import { SearchDoctorBySpecialistCell } from '../../cells/search-doctor-by-specialist-cell';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
 import { latestStatus, useSearchSession } from '../../widgets/search-session';
+import { SearchField } from '../../widgets/search-field/search-field';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import { SearchSpecialistPage } from '../specialist/search-specialist-page';
 import { DoctorDetailPage } from './doctor-detail-page';
@@ -110,23 +111,7 @@ export function SearchDoctorBySpecialistPage() {
   const _buildSearchBar = (): ReactElement => (
     <div className="doctor-search__bar">
       {WidgetUtils.buildLeading()}
-      <span className="doctor-search__gap" />
-      <label className="doctor-search__field">
-        <input
-          className="doctor-search__input"
-          type="search"
-          enterKeyHint="done"
-          autoComplete="off"
-          placeholder={DOCTOR_HINT}
-          aria-label={DOCTOR_HINT}
-          value={text}
-          onChange={(e) => _onSearch(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-        <IonIcon icon={glyph('ionicons', 62629) ?? Glyphs.search} aria-hidden="true" className="doctor-search__icon" />
-      </label>
+      <SearchField hint={DOCTOR_HINT} value={text} onSearch={_onSearch} icon={glyph('ionicons', 62629) ?? Glyphs.search} />
     </div>
   );
 

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
 import { latestStatus, useSearchSession } from '../../widgets/search-session';
+import { SearchField } from '../../widgets/search-field/search-field';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import './search-specialist-page.css';
 
@@ -87,23 +88,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
       <button type="button" className="wu-icon-button" aria-label="Đóng" onClick={() => NavigatorUtil.popPage()}>
         <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
       </button>
-      <span className="specialist-search__gap" />
-      <label className="specialist-search__field">
-        <input
-          className="specialist-search__input"
-          type="search"
-          enterKeyHint="done"
-          autoComplete="off"
-          placeholder={SPECIALIST_HINT}
-          aria-label={SPECIALIST_HINT}
-          value={text}
-          onChange={(e) => _onSearch(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-        <IonIcon icon={Glyphs.search} aria-hidden="true" className="specialist-search__icon" />
-      </label>
+      <SearchField hint={SPECIALIST_HINT} value={text} onSearch={_onSearch} />
     </div>
   );
 
