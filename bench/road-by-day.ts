@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { addToReport, RECORD_LONG_TASKS, serveStatic, type Check } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_LONG_TASKS, serveStatic, type Check } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
@@ -36,20 +36,6 @@ export function mapChunks(): MapChunks {
   return { files, inFirstScreen: files.some((f) => html.includes(f.file)) };
 }
 
-async function buildPage(): Promise<void> {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  const app = (await import('../vite.config')).default;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: app.resolve,
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
-  });
-}
-
 export interface DoctorScrollResult {
   doctors: number;
   rounds: number;
@@ -62,7 +48,7 @@ export interface DoctorScrollResult {
 }
 
 export async function measureDoctorScroll(): Promise<DoctorScrollResult> {
-  await buildPage();
+  await buildBenchPage(ROOT, PAGE, OUT);
   const server = await serveStatic(OUT);
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();

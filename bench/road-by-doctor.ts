@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, RECORD_LONG_TASKS, serveStatic, type Check } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_LONG_TASKS, serveStatic, type Check } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
@@ -38,20 +38,6 @@ export function calendarChunk(): CalendarChunk {
   return { calendarFiles: calendarFiles.map((f) => `assets/${f}`), doctorPageFile: doctorPageFile && `assets/${doctorPageFile}`, shared };
 }
 
-async function buildPage(): Promise<void> {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  const app = (await import('../vite.config')).default;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: app.resolve,
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
-  });
-}
-
 export interface DoctorSearchScroll {
   doctors: number;
   rounds: number;
@@ -62,7 +48,7 @@ export interface DoctorSearchScroll {
 }
 
 export async function measureDoctorSearch(): Promise<DoctorSearchScroll> {
-  await buildPage();
+  await buildBenchPage(ROOT, PAGE, OUT);
   const server = await serveStatic(OUT);
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();

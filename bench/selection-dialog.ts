@@ -6,7 +6,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, RECORD_LONG_TASKS, serveStatic } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_LONG_TASKS, serveStatic } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench-selection');
@@ -14,7 +14,6 @@ const PAGE = 'bench/selection-dialog/index.html';
 const ROUNDS = 5;
 const QUERY = 'phường hòa';
 const TARGET_TASK_MS = 50;
-
 
 export interface SelectionDialogResult {
   entries: number;
@@ -27,24 +26,8 @@ export interface SelectionDialogResult {
   keystrokeMs: number;
 }
 
-async function buildPage(): Promise<void> {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  const app = (await import('../vite.config')).default;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    // The app's aliases: the glyphs come from ionicons' SVG files.
-    resolve: app.resolve,
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
-  });
-}
-
-
 export async function measureSelectionDialog(): Promise<SelectionDialogResult> {
-  await buildPage();
+  await buildBenchPage(ROOT, PAGE, OUT);
   const server = await serveStatic(OUT);
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();

@@ -5,7 +5,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, RECORD_LONG_TASKS, serveStatic } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_LONG_TASKS, serveStatic } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench-inbox');
@@ -22,22 +22,8 @@ export interface InboxResult {
   mostRowsInPage: number;
 }
 
-async function buildPage(): Promise<void> {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  const app = (await import('../vite.config')).default;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: app.resolve,
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
-  });
-}
-
 export async function measureInbox(): Promise<InboxResult> {
-  await buildPage();
+  await buildBenchPage(ROOT, PAGE, OUT);
   const server = await serveStatic(OUT);
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
