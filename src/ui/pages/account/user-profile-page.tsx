@@ -9,7 +9,6 @@ import { MainBloc } from '../../../blocs/main-bloc';
 import { useStream, useStreamListener } from '../../../blocs/use-stream';
 import { GenderModel } from '../../../models/gender-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
 import { ComDialog } from '../../dialogs/com-dialog';
 import { useQDialogHelper } from '../../dialogs/q-dialog';
 import { AvatarWidget, AvatarWidgetType } from '../../widgets/avatar-widget/avatar-widget';
@@ -17,6 +16,7 @@ import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComTextField, type TextInputType } from '../../widgets/com-text-field';
 import { DatePicker } from '../../widgets/date-picker/date-picker';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { pushLoaded } from '../../widgets/push-loaded';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { PhoneGlyph } from '../signup/account-icons';
@@ -42,14 +42,6 @@ function _dismissKeyboard(): void {
 /** Sets what a field shows. */
 function setText(controller: TextEditingController, text: string): void {
   controller.text = text;
-}
-
-/** Opens a page of this feature when its code has loaded; a build whose files cannot be fetched says so. */
-function openLazily(load: () => Promise<ReactElement>): void {
-  load().then(
-    (page) => NavigatorUtil.pushPage(page),
-    () => WidgetUtils.disconnectedOverlay(),
-  );
 }
 
 export function UserProfilePage() {
@@ -239,10 +231,10 @@ export function UserProfilePage() {
         </div>
         <div className="account-form__links">
           {linkRow('Thay đổi số điện thoại', '#F83486FF', <PhoneGlyph />, () =>
-            openLazily(() => import('./change-phone-page').then((m) => <m.ChangePhonePage />)),
+            void pushLoaded(() => import('./change-phone-page').then((m) => <m.ChangePhonePage />)),
           )}
           {linkRow('Thay đổi mật khẩu', '#0072FFFF', <IonIcon icon={Glyphs.lock} aria-hidden="true" />, () =>
-            openLazily(() => import('./change-password-page').then((m) => <m.ChangePasswordPage />)),
+            void pushLoaded(() => import('./change-password-page').then((m) => <m.ChangePasswordPage />)),
           )}
         </div>
         <div className="account-form__clearance" />

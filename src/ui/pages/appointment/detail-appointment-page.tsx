@@ -15,6 +15,7 @@ import { Utils } from '../../../utils/utils';
 import { ComDialog } from '../../dialogs/com-dialog';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { pushLoaded } from '../../widgets/push-loaded';
 import { QuickActionWidget } from '../../widgets/quick-action/quick-action-widget';
 import { SmoothStarRating } from '../../widgets/star-rating/smooth-star-rating';
 import { appointmentStatusLabel, WidgetUtils } from '../../widgets/widget-utils';
@@ -91,10 +92,7 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const _openBarcodeFullPage = (a: AppointmentModel) => {
-    import('./barcode-full-page').then(
-      (m) => NavigatorUtil.pushPage(<m.BarcodeFullPage appointment={a} />, { fullscreenDialog: true }),
-      () => WidgetUtils.disconnectedOverlay(),
-    );
+    void pushLoaded(() => import('./barcode-full-page').then((m) => <m.BarcodeFullPage appointment={a} />), { fullscreenDialog: true });
   };
 
   const _openPaymentPage = async () => {

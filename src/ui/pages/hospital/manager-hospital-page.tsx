@@ -8,11 +8,11 @@ import { useScreenState } from '../../../common/mvp';
 import { platform, type LatLng, type MapController, type MarkerTapHandler } from '../../../common/platform/platform';
 import type { HospitalModel } from '../../../models/hospital-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
 import { Screen } from '../../../utils/screen';
 import { Utils } from '../../../utils/utils';
 import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
+import { pushLoaded } from '../../widgets/push-loaded';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { distanceText, hospitalPosition } from './hospital-geo';
 import type { HospitalInterface } from './hospital-interface';
@@ -268,10 +268,9 @@ export function ManagerHospitalPage() {
 
   const _updateBookingItemByHospitalModel = ({ hospital }: { hospital: HospitalModel }) => {
     _mainBloc.updateBookingItemByHospitalModel(hospital);
-    void import('../specialist/search-specialist-page').then(
-      (m) => NavigatorUtil.pushPage(<m.SearchSpecialistPage isPopPage={false} />, { fullscreenDialog: true }),
-      () => WidgetUtils.disconnectedOverlay(),
-    );
+    void pushLoaded(() => import('../specialist/search-specialist-page').then((m) => <m.SearchSpecialistPage isPopPage={false} />), {
+      fullscreenDialog: true,
+    });
   };
 
   // ---- drawing ------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
-import { NavigatorUtil } from '../../../utils/navigator-util';
 import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';
+import { pushLoaded } from '../../widgets/push-loaded';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
@@ -10,10 +10,7 @@ const KNOWN_METHODS = new Set(['COD', 'TOLQPAY']);
 
 /** The booking's confirmation, loaded when it is first opened. */
 function openConfirmation(): void {
-  import('../booking/confirm-booking-appointment-page').then(
-    (m) => NavigatorUtil.pushPage(<m.ConfirmBookingAppointmentPage />),
-    () => WidgetUtils.disconnectedOverlay(),
-  );
+  void pushLoaded(() => import('../booking/confirm-booking-appointment-page').then((m) => <m.ConfirmBookingAppointmentPage />));
 }
 
 /** Booking step 5: paying at the hospital or online through the payment gateway. */

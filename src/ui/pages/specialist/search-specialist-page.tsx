@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
 import { latestStatus, useSearchSession } from '../../widgets/search-session';
+import { pushLoaded } from '../../widgets/push-loaded';
 import { SearchField } from '../../widgets/search-field/search-field';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import './search-specialist-page.css';
@@ -77,10 +78,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
       NavigatorUtil.popPage({ value: entry });
       return;
     }
-    void import('../booking/selector-booking-date-page').then(
-      (m) => NavigatorUtil.pushPage(<m.SelectorBookingDatePage />),
-      () => WidgetUtils.disconnectedOverlay(),
-    );
+    void pushLoaded(() => import('../booking/selector-booking-date-page').then((m) => <m.SelectorBookingDatePage />));
   };
 
   const _buildSearchBar = (): ReactElement => (
