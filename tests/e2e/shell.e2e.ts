@@ -80,7 +80,7 @@ describe('the signed-in shell', () => {
     const root = rootPage(page);
     await root.getByRole('button', { name: /^Da liễu/ }).click();
     const article = pageOf(page, 'DetailServicePage');
-    await article.getByRole('heading', { name: 'Da liễu' }).waitFor();
+    await article.getByRole('heading', { name: 'Da liễu', exact: true }).waitFor();
     await article.getByRole('heading', { name: 'Chuyên khoa da liễu' }).waitFor();
     await article.getByText('10:56, 07/11/2018').waitFor();
     await article.getByText('Các vấn đề bệnh lý Da liễu được chẩn đoán, điều trị tại Bệnh viện Đa khoa Lamvira:').waitFor();
