@@ -72,6 +72,9 @@ describe('first run', () => {
     const lift = await touchDrag(phone, 320, 170, 420, { lift: false });
     await screenshot(page, 'onboarding-2-dragging');
     await lift();
+    // The page falls back within 400 ms; a drag started before it rests would meet the
+    // fall-back's end halfway.
+    await page.clock.runFor(500);
     await page.getByRole('heading', { name: 'Đặt khám dễ dàng' }).waitFor();
     // A release at half a page falls back; a longer drag turns the page.
     await touchDrag(phone, 330, 100, 420);
