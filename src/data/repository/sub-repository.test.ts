@@ -135,12 +135,16 @@ describe('replies as the gateway may send them', () => {
     }
   });
 
-  it.each([
-    ['AMOUNT as text', '{"RESPONSE_CODE":"00","AMOUNT":"150000"}', false],
-    ['a fractional AMOUNT', '{"RESPONSE_CODE":"00","AMOUNT":1.5}', false],
-    ['AMOUNT as a JSON integer', '{"RESPONSE_CODE":"00","AMOUNT":150000,"TRANSACTION_STATUS":"0"}', true],
-  ])('QUERY: %s', async (_name, rawBody, reads) => {
-    standin.faults.add({ path: QUERY, rawBody });
+  // An empty QUERY body says nothing of the payment: no reply, unlike INIT's empty record.
+  it.each<[string, { rawBody: string; httpStatus?: number; contentType?: string }, boolean]>([
+    ['AMOUNT as text', { rawBody: '{"RESPONSE_CODE":"00","AMOUNT":"150000"}' }, false],
+    ['a fractional AMOUNT', { rawBody: '{"RESPONSE_CODE":"00","AMOUNT":1.5}' }, false],
+    ['AMOUNT as a JSON integer', { rawBody: '{"RESPONSE_CODE":"00","AMOUNT":150000,"TRANSACTION_STATUS":"0"}' }, true],
+    ['a zero-length body', { rawBody: '', contentType: '' }, false],
+    ['a 504 with a zero-length body', { httpStatus: 504, rawBody: '', contentType: '' }, false],
+    ['a 502 with blanks only', { httpStatus: 502, rawBody: ' \r\n' }, false],
+  ])('QUERY: %s', async (_name, fault, reads) => {
+    standin.faults.add({ path: QUERY, ...fault });
     const r = await queryOf(seed());
     if (reads) expect(r.data).toMatchObject({ amount: 150000, transactionStatus: '0' });
     else expect(plain(r)).toEqual(systemError);

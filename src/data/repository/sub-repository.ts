@@ -1,12 +1,15 @@
 // The payment gateway's client. Its two operations never fail: a readable reply, whatever
 // its HTTP status, gives code 0 with the reply record; no reply or an unreadable one gives
 // code 10. The message is always empty, so the payment page shows texts of its own.
+// An empty body reads as a record with every field absent for INIT, but as no reply for
+// QUERY: proxies answer 502 or 504 with nothing in an outage, which says nothing about
+// whether the payment went through.
 //
 //   const repo = new SubRepository();
 //   const init = await repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(seed).toString() });
 //   if (init.code === ReplyCode.success && init.data?.responseCode === PaymentInitResModel.responseOk) open(init.data.redirectUrl);
 //   const query = await repo.checkTransaction({ body: PaymentComModel.getCheckTransactionPkg(seed).checkTransactionReqToString() });
-//   // paid: query.data?.responseCode === "00" && query.data.transactionStatus === "0"
+//   // paid: RESPONSE_CODE "00", TRANSACTION_STATUS "0", and the order id and amount of that query
 import { AppConfig } from '../../config';
 import { isJsonMap, type JsonMap } from '../../models/json-reader';
 import { PaymentCheckResModel } from '../../models/payment-check-res-model';
@@ -38,15 +41,15 @@ export class SubRepository {
 
   /** Opens a transaction; `body` is `PaymentComModel.toString()` of an INIT package. */
   initTransaction({ body }: { body: string }): Promise<BaseResp<PaymentInitResModel>> {
-    return this._send(SubRepository.initPath, body, PaymentInitResModel.fromJson, true);
+    return this._send(SubRepository.initPath, body, PaymentInitResModel.fromJson, 'init');
   }
 
   /** Asks how a transaction ended; `body` is `checkTransactionReqToString()` of a QUERY package. */
   checkTransaction({ body }: { body: string }): Promise<BaseResp<PaymentCheckResModel>> {
-    return this._send(SubRepository.queryPath, body, PaymentCheckResModel.fromJson, false);
+    return this._send(SubRepository.queryPath, body, PaymentCheckResModel.fromJson, 'query');
   }
 
-  private async _send<T>(path: string, body: string, read: (json: JsonMap) => T, isInit: boolean): Promise<BaseResp<T>> {
+  private async _send<T>(path: string, body: string, read: (json: JsonMap) => T, kind: 'init' | 'query'): Promise<BaseResp<T>> {
     try {
       const reply = await HttpClientHelper.post(this._endpoint.paymentOrigin.replace(/\/+$/, '') + path, {
         body,
@@ -57,8 +60,8 @@ export class SubRepository {
         log('== system error!!!');
         return this._systemError<T>();
       }
-      const json = await this._decodeData(reply);
-      if (isInit) log(`== InitTransaction ${safeText(json)}`);
+      const json = await this._decodeData(reply, kind === 'init');
+      if (kind === 'init') log(`== InitTransaction ${safeText(json)}`);
       return new BaseResp<T>({ code: ReplyCode.success, msg: '', data: read(json) });
     } catch (e) {
       log(e instanceof TimeoutError ? '**/** TIME OUT' : `**/** ${safeValue(e instanceof Error ? `${e.name}: ${e.message}` : String(e))}`);
@@ -74,10 +77,16 @@ export class SubRepository {
     };
   }
 
-  /** The body in its charset (Latin-1 unless named) as a map: empty text gives {}, other text must be a JSON object. */
-  private async _decodeData(reply: HttpResponse): Promise<JsonMap> {
+  /**
+   * The body in its charset (Latin-1 unless named) as a map: empty text gives {} when
+   * `emptyIsRecord`, else it is unreadable; other text must be a JSON object.
+   */
+  private async _decodeData(reply: HttpResponse, emptyIsRecord: boolean): Promise<JsonMap> {
     const text = replyBodyText(reply);
-    if (text === '') return {};
+    if (text === '') {
+      if (emptyIsRecord) return {};
+      throw new UnreadableReply('the reply has no body');
+    }
     const decoded = await decodeJson(text);
     if (!isJsonMap(decoded)) throw new UnreadableReply('the reply is not a JSON object');
     return decoded;
