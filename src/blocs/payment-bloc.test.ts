@@ -33,6 +33,29 @@ async function decide(url: string, decision: 'pay' | 'cancel') {
   await fetch(url, { method: 'POST', body: new URLSearchParams({ decision }), redirect: 'manual' });
 }
 
+/** A "paid" QUERY reply for the seed's attempt, with `over` changing or (undefined) dropping members. */
+function paidReply(s: PaymentComModel, over: Record<string, unknown> = {}) {
+  const reply: Record<string, unknown> = {
+    RESPONSE_CODE: '00',
+    TRANSACTION_STATUS: '0',
+    MERCHANT_ORDER_ID: `${s.createDate ?? ''}${s.merchantOrderId ?? ''}`,
+    AMOUNT: Number(s.amount),
+    ...over,
+  };
+  return JSON.stringify(reply);
+}
+
+type QueryFault = (s: PaymentComModel) => { rawBody: string; httpStatus?: number; contentType?: string };
+
+/** The QUERY of a fresh attempt answered once with `fault`. */
+function queryAnswered(fault: QueryFault) {
+  return async (b: PaymentBloc) => {
+    const s = seed();
+    standin.faults.add({ path: SubRepository.queryPath, ...fault(s), times: 1 });
+    await b.checkTransaction(s);
+  };
+}
+
 const gateway = () => new SubRepository({ paymentOrigin: standin.url, paymentBearerToken: AppConfig.paymentBearerToken });
 
 beforeAll(async () => {
@@ -103,13 +126,26 @@ describe('PaymentBloc', () => {
     ],
     [
       'QUERY answered by an HTML error page: outcome unknown',
-      async (b) => {
-        standin.faults.add({ path: SubRepository.queryPath, httpStatus: 500, rawBody: '<html>500</html>', contentType: 'text/html', times: 1 });
-        await b.checkTransaction(seed());
-      },
+      queryAnswered(() => ({ httpStatus: 500, rawBody: '<html>500</html>', contentType: 'text/html' })),
       [['loading', undefined], ['error', CHECK_UNKNOWN_MSG]],
       [],
     ],
+    ...(
+      [
+        ['a 504 with no body', () => ({ httpStatus: 504, rawBody: '', contentType: '' })],
+        ['a 200 with no body', () => ({ rawBody: '' })],
+        ['"paid" for another order', (s) => ({ rawBody: paidReply(s, { MERCHANT_ORDER_ID: '202603010800007002' }) })],
+        ['"paid" for another amount', (s) => ({ rawBody: paidReply(s, { AMOUNT: 1000 }) })],
+        ['"paid" naming no order', (s) => ({ rawBody: paidReply(s, { MERCHANT_ORDER_ID: undefined }) })],
+        ['"paid" naming no amount', (s) => ({ rawBody: paidReply(s, { AMOUNT: undefined }) })],
+      ] satisfies [string, QueryFault][]
+    ).map(([name, fault]): Row => [
+      `QUERY answered by ${name}: outcome unknown`,
+      queryAnswered(fault),
+      [['loading', undefined], ['error', CHECK_UNKNOWN_MSG]],
+      [],
+    ]),
+    ['QUERY "paid" for this order and amount', queryAnswered((s) => ({ rawBody: paidReply(s) })), [['loading', undefined]], [['success', '00']]],
   ];
 
   it.each(rows)('%s', async (_name, run, init, check) => {

@@ -13,13 +13,25 @@ import { BlocBase } from './bloc-base';
 
 /**
  * The message of a query that got no readable answer (no reply in time, no connection,
- * an unreadable body): the payment may have gone through, so the page offers to ask again.
+ * an unreadable or empty body) or a "paid" answer for another order or amount: the payment
+ * may have gone through, so the page offers to ask again.
  */
 export const CHECK_UNKNOWN_MSG =
   'Chưa kiểm tra được kết quả thanh toán. Vui lòng kiểm tra lại trước khi thanh toán lần nữa.';
 
 /** What the gateway answers for a transaction that went through. */
 const PAID = { responseCode: '00', transactionStatus: '0' } as const;
+
+/** Whether the reply names the order that was asked about and the amount it was opened for. */
+function isReplyFor(reply: PaymentCheckResModel, merchantOrderId: string | null, amount: string | null): boolean {
+  return (
+    reply.merchantOrderId !== null &&
+    reply.merchantOrderId === merchantOrderId &&
+    reply.amount !== null &&
+    /^\d+$/.test(amount ?? '') &&
+    reply.amount === Number(amount)
+  );
+}
 
 function log(line: string): void {
   if (AppConfig.diagnostics) console.debug(line);
@@ -62,22 +74,24 @@ export class PaymentBloc extends BlocBase {
   }
 
   /**
-   * Asks how the seed's transaction ended. Paid: `success` on the check stream. Otherwise
-   * `error` on the init stream, carrying `CHECK_UNKNOWN_MSG` when no readable answer came.
+   * Asks how the seed's transaction ended. Paid (for this order and amount): `success` on
+   * the check stream. Otherwise `error` on the init stream, carrying `CHECK_UNKNOWN_MSG`
+   * when no readable answer came or a "paid" one names another order or amount.
    */
   async checkTransaction(seed: PaymentComModel): Promise<void> {
     log('=== Kiểm tra thanh toán...');
     this._initTransactionSink(BaseView.loading());
-    const body = PaymentComModel.getCheckTransactionPkg(seed).checkTransactionReqToString();
-    const resp = await this._subRepository.checkTransaction({ body });
+    const pkg = PaymentComModel.getCheckTransactionPkg(seed);
+    const resp = await this._subRepository.checkTransaction({ body: pkg.checkTransactionReqToString() });
     const reply = resp.data;
-    if (
+    const saysPaid =
       resp.code === ReplyCode.success &&
       reply?.responseCode === PAID.responseCode &&
-      reply.transactionStatus === PAID.transactionStatus
-    ) {
+      reply.transactionStatus === PAID.transactionStatus;
+    if (saysPaid && isReplyFor(reply, pkg.merchantOrderId, seed.amount)) {
       this._checkTransactionSink(BaseView.success(reply));
-    } else if (resp.code === ReplyCode.localFailure) {
+    } else if (saysPaid || resp.code === ReplyCode.localFailure) {
+      // "Paid" for another order or amount (or for none) tells nothing of this attempt.
       this._initTransactionSink(BaseView.error(CHECK_UNKNOWN_MSG));
     } else {
       this._initTransactionSink(BaseView.error());

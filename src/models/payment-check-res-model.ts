@@ -3,7 +3,7 @@ import { gatewayInt, gatewayText } from './payment-reply-reader';
 
 /**
  * The gateway's answer to QUERY. A payment counts as made only for RESPONSE_CODE "00"
- * together with TRANSACTION_STATUS "0".
+ * together with TRANSACTION_STATUS "0", in a reply naming the order and amount asked about.
  */
 export class PaymentCheckResModel {
   static readonly kResponseCode = 'RESPONSE_CODE';

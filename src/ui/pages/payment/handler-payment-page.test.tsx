@@ -152,6 +152,29 @@ describe('the online payment page', () => {
     ]);
   });
 
+  it('after a payment, an empty reply or a "paid" one for another order or amount offers "Kiểm tra lại", not a new charge', async () => {
+    void open(false);
+    await waitFor(() => expect(browsers()).toHaveLength(1));
+    await payerChooses('pay');
+    const order = `${stamp(FIRST)}${String(bookedId)}`;
+    const unknown = 'Chưa kiểm tra được kết quả thanh toán. Vui lòng kiểm tra lại trước khi thanh toán lần nữa.';
+    const answers = [
+      { httpStatus: 504, rawBody: '', contentType: '' },
+      { rawBody: JSON.stringify({ RESPONSE_CODE: '00', TRANSACTION_STATUS: '0', MERCHANT_ORDER_ID: order, AMOUNT: 1000 }) },
+      { rawBody: JSON.stringify({ RESPONSE_CODE: '00', TRANSACTION_STATUS: '0', MERCHANT_ORDER_ID: `${order}9`, AMOUNT: 250000 }) },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      h.standin.faults.add({ path: SubRepository.queryPath, ...answer, times: 1 });
+      if (i === 0) closeBrowser();
+      else await user.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+      await waitFor(() => expect(gatewayOrders()).toHaveLength(i + 2));
+      await screen.findByText(unknown);
+      expect(screen.queryByText(/quá trình thanh toán của bạn chưa hoàn tất/)).toBeNull();
+    }
+    await user.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    await screen.findByText('Trang chủ');
+  });
+
   it('from the confirmation: holds against back, and switches to the counter once, telling of a refusal', async () => {
     h.standin.faults.add({ path: SubRepository.initPath, rawBody: '{"RESPONSE_CODE":"02"}', times: 1 });
     void open(false);
