@@ -148,7 +148,7 @@ export function seedBookings(db: Database, now = new Date()): void {
       b.patientId,
       own ? 0 : 1,
       own ? null : (holder?.full_name ?? null),
-      own ? null : (holder?.phone ?? null),
+      holder?.phone ?? null,
       own ? null : (holder?.email ?? null),
       b.reason,
       b.doctorId,

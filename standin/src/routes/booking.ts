@@ -3,7 +3,7 @@ import { requireUser, type AccountRow } from '../auth';
 import { fail, ok, type Ctx, type Reply, type RouteModule } from '../router';
 import { APPOINTMENT_NUMBER_BASE, BOOKING_TYPE, bookingSchema, seedBookings } from '../seed-booking';
 import { price, wire } from '../seed-json';
-import { bodyMap, intOf, pathId, textOf, today } from '../seed-util';
+import { bodyMap, intOf, pathId, textOf, today, vietnamTime } from '../seed-util';
 import { doctorJson, hospitalRow } from './catalogue';
 import { patientJson } from './patients';
 import { ratingForAppointment } from './rating';
@@ -90,12 +90,6 @@ function statusList(v: unknown, fallback: number[]): number[] {
   return v.map(intOf).filter((n): n is number => n !== undefined);
 }
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${today()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function create(ctx: Ctx): Reply {
   const me = requireUser(ctx);
   const body = bodyMap(ctx.body);
@@ -157,7 +151,8 @@ function create(ctx: Ctx): Reply {
         patientId,
         holder ? 0 : 1,
         holder ? null : me.full_name,
-        holder ? null : me.phone,
+        // The booker is the account, whoever the patient is.
+        me.phone,
         holder ? null : me.email,
         textOf(body.patientExamReason) ?? null,
         doctorId,
@@ -166,7 +161,7 @@ function create(ctx: Ctx): Reply {
         facilityId,
         slot.date,
         slot.time,
-        nowText(),
+        vietnamTime(),
         priceId,
         method && PAYMENT_METHODS.has(method) ? method : 'COD',
       );
@@ -267,10 +262,16 @@ function history(ctx: Ctx): Reply {
   return wire(ok(data));
 }
 
+/** State files from before every booking named its booker's phone: give theirs the account's. */
+function fillBookerPhones(db: Database): void {
+  db.prepare('UPDATE bookings SET booker_phone = (SELECT phone FROM accounts a WHERE a.user_id = bookings.user_id) WHERE booker_phone IS NULL').run();
+}
+
 export const bookingRoutes: RouteModule = {
   name: 'booking',
   schema: bookingSchema,
   seed: (db) => seedBookings(db),
+  upgrade: fillBookerPhones,
   routes: {
     [`POST ${API}booking/create`]: create,
     [`PUT ${API}tolqpay/update`]: updatePaymentMethod,

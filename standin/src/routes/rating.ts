@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_USER_ID, requireUser } from '../auth';
 import { fail, ok, type RawReply, type RouteModule } from '../router';
+import { vietnamTime } from '../seed-util';
 
 const API = '/HospitalApi/v1';
 const APPOINTMENT = 'LICH_HEN';
@@ -103,10 +104,6 @@ function refusal(db: Database, userId: number, appointmentId: number): { code: n
   return undefined;
 }
 
-function nowTst(): string {
-  return new Date().toISOString().slice(0, 19);
-}
-
 function storeRating(
   db: Database,
   r: { userId: number; type: string; idByType: number; marks: number; comment: string | null; deviceId: number | null; reasonIds: number[]; criteria: [number, number][]; tst: string },
@@ -147,7 +144,7 @@ function seed(db: Database): void {
         [4, 4],
         [5, 5],
       ],
-      tst: '2026-12-20T10:30:00',
+      tst: '2026-12-20 10:30:00',
     });
   }
   // With three finished ones or more, the last is rated 3.5 (one criterion left out) and
@@ -169,7 +166,7 @@ function seed(db: Database): void {
         [4, 3],
         [5, 0],
       ],
-      tst: '2026-12-12T16:05:00',
+      tst: '2026-12-12 16:05:00',
     });
   }
 }
@@ -196,10 +193,16 @@ function jsonWithReals(value: unknown): RawReply {
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** State files from before wrote rating times as UTC "yyyy-MM-ddTHH:mm:ss": rewrite them in Vietnam time. */
+function vietnamRatingTimes(db: Database): void {
+  db.prepare("UPDATE ratings SET rating_tst = datetime(rating_tst, '+7 hours') WHERE rating_tst GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9]'").run();
+}
+
 export const ratingRoutes: RouteModule = {
   name: 'rating',
   schema,
   seed,
+  upgrade: vietnamRatingTimes,
   routes: {
     [`GET ${API}/criteria`]: (ctx) => {
       requireUser(ctx);
@@ -246,7 +249,7 @@ export const ratingRoutes: RouteModule = {
         deviceId: deviceId ?? null,
         reasonIds: reasonIds ?? [],
         criteria,
-        tst: nowTst(),
+        tst: vietnamTime(),
       });
       return ok({ id });
     },
