@@ -93,7 +93,7 @@ export class MainBlocCore extends BlocBase {
   protected readonly _signOut = this._subject<StatusView>();
   protected readonly _updateUserInfo = this._subject<StatusView>();
   protected readonly _changePassword = this._subject<StatusView>();
-  protected readonly _checkAccountExist = this._subject<StatusView>();
+  protected readonly _checkAccountExist = this._subject<BaseView<undefined>>();
   protected readonly _banner = this._subject<BannerModel[]>();
   protected readonly _searchDoctorBySpecialist = this._subject<BaseView<DoctorModel[]>>();
   protected _doctorCache: DoctorModel[] = [];
@@ -160,7 +160,7 @@ export class MainBlocCore extends BlocBase {
   get changePasswordStream(): Observable<StatusView> {
     return this._broadcast(this._changePassword);
   }
-  get checkAccountExistStream(): Observable<StatusView> {
+  get checkAccountExistStream(): Observable<BaseView<undefined>> {
     return this._broadcast(this._checkAccountExist);
   }
   get bannerStream(): Observable<BannerModel[]> {

@@ -137,6 +137,48 @@ describe('rating requests by push message', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  test('a rating request arriving while the user rates opens a second page, and each page sends its own stars', async ({ phone, standin }) => {
+    const { page, userId } = await signedInShell(phone, standin);
+    const first = await finishedAppointment(standin, userId);
+    const second = await finishedAppointment(standin, userId);
+    const rating = pageOf(page, 'RatingPage');
+    const star = async (criterion: string, n: number) => {
+      const slider = rating.getByRole('slider', { name: criterion });
+      await slider.locator(`[data-star="${String(n - 1)}"]`).click();
+      await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe(String(n));
+    };
+    const sent = () =>
+      standin
+        .requests()
+        .then((r) => r.filter((x) => x.path === `${API}ratingNew`).map((x) => JSON.parse(x.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] }));
+    const alert = page.getByRole('alertdialog', { name: 'THÔNG BÁO' });
+
+    await deliver(page, 'message', rateMessage(first));
+    await expect.poll(() => rating.getByRole('slider').count()).toBe(5);
+    await star('Thái độ phục vụ của nhân viên', 5);
+    await deliver(page, 'message', rateMessage(second));
+    await expect.poll(() => ratingPages(page)).toBe(2);
+    await expect.poll(() => rating.getByRole('slider').count()).toBe(5);
+    await star('Thời gian chờ khám', 2);
+    await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+    await alert.waitFor();
+    await page.mouse.click(195, 180);
+    await alert.waitFor({ state: 'detached' });
+
+    // The first page, uncovered, still shows its own stars, and sends them.
+    await expect.poll(() => ratingPages(page)).toBe(1);
+    await expect(rating.getByRole('slider', { name: 'Thái độ phục vụ của nhân viên' }).getAttribute('aria-valuenow')).resolves.toBe('5');
+    await expect(rating.getByRole('slider', { name: 'Thời gian chờ khám' }).getAttribute('aria-valuenow')).resolves.toBe('0');
+    await screenshot(page, 'shell-rating-uncovered');
+    await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+    await alert.waitFor();
+    expect((await sent()).map((b) => [b.idByType, b.marks, b.markByCriterias.map((c) => c.marks)])).toEqual([
+      [second, 2, [0, 2, 0, 0, 0]],
+      [first, 5, [5, 0, 0, 0, 0]],
+    ]);
+    expect(phone.errors).toEqual([]);
+  });
+
   test('a rating check answered with an expired sign-in that cannot be renewed returns to the splash', async ({ phone, standin }) => {
     const { page, userId } = await signedInShell(phone, standin);
     const id = await finishedAppointment(standin, userId);

@@ -145,6 +145,26 @@ describe('the one-time-code page in registration', () => {
     await screenshot(page, 'otp-wrong-code');
   });
 
+  test('Backspace deletes back through the boxes to a mistyped digit, and the mended code is sent', async ({ phone, standin }) => {
+    const { page } = phone;
+    const otp = await openCodePage(phone);
+    await otp.heading.waitFor();
+    const wrong = OTP[2] === '9' ? '8' : '9';
+    await typeCode(page, `${OTP.slice(0, 2)}${wrong}`);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await expect(focused()).resolves.toBe('Chữ số 4 trên 6');
+    // The fourth box is empty: the first press clears the third and moves there.
+    await page.keyboard.press('Backspace');
+    await expect(otp.box(3).inputValue()).resolves.toBe('');
+    await expect(focused()).resolves.toBe('Chữ số 3 trên 6');
+    await expect(otp.box(2).inputValue()).resolves.toBe(OTP[1]);
+    await screenshot(page, 'otp-backspace');
+    await page.keyboard.type(OTP.slice(2));
+    // One code was sent, and the stand-in took it: the account is made.
+    await page.getByRole('dialog', { name: 'THÔNG BÁO' }).getByText(/Tạo tài khoản thành công/).waitFor();
+    await expect(standin.requests().then((r) => r.filter((x) => x.path === `${API}authen/`).length)).resolves.toBe(1);
+  });
+
   test('"Gửi lại!" sends the code again and stays hidden for 7 seconds', async ({ phone, standin }) => {
     const { page } = phone;
     const otp = await openCodePage(phone);

@@ -9,6 +9,7 @@ import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
 import { NetUtil } from '../../data/net/net-util';
 import { UserModel } from '../../models/user-model';
+import { PHONE_INVALID_TEXT } from '../../resource/account-texts';
 import { BaseView, StatusView } from '../base-view';
 import type { FollowUp } from '../follow-ups';
 import { MainBloc } from '../main-bloc';
@@ -260,17 +261,21 @@ describe('changePassword', () => {
 describe('checkAccountExists', () => {
   const path = `${API}checkForAccountExists/`;
 
-  it.each<[string, string | undefined, Fault | undefined, StatusView[]]>([
-    ['no phone', undefined, undefined, [init]],
-    ['a free phone', '+84987654321', undefined, [loading, success]],
-    ["the demo account's phone", '+84912345678', undefined, [loading, empty]],
-    ['an expired token (not renewed)', '+84987654321', { path, errorCode: 1 }, [loading, error]],
-    ['a failure', '+84987654321', { path, errorCode: 10 }, [loading, error]],
+  it.each<[string, string | undefined, Fault | undefined, [StatusView, string?][]]>([
+    ['no phone', undefined, undefined, [[init]]],
+    ['a free phone', '+84987654321', undefined, [[loading], [success]]],
+    ["the demo account's phone", '+84912345678', undefined, [[loading], [empty]]],
+    ['an expired token (not renewed)', '+84987654321', { path, errorCode: 1 }, [[loading], [error]]],
+    ['a failure', '+84987654321', { path, errorCode: 10 }, [[loading], [error]]],
+    // A refusal the backend explains is told in its words, not as a lost connection.
+    ['a malformed number, refused', '+84abcdefgh', undefined, [[loading], [error, 'Số điện thoại không hợp lệ']]],
+    ['another refusal with a reason', '+84987654321', { path, errorCode: 4, errorMsg: 'Hệ thống bận' }, [[loading], [error, 'Hệ thống bận']]],
+    ['a malformed number, refused without a reason', '+84987654321', { path, errorCode: 5 }, [[loading], [error, PHONE_INVALID_TEXT]]],
   ])('%s', async (_case, phone, f, expected) => {
     if (f) fault(f);
     const seen = collect(bloc.checkAccountExistStream);
     await bloc.checkAccountExists({ phone });
-    expect(seen).toEqual(expected);
+    expect(views(seen)).toEqual(expected.map(([status, data]) => [status, data]));
     expect(paths()).toEqual(phone === undefined ? [] : [path]);
     if (phone !== undefined) expect((JSON.parse(bodyOf(path)!) as { phone?: unknown }).phone).toBe(phone);
   });

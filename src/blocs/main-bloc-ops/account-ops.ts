@@ -6,6 +6,8 @@ import { PatientModel } from '../../models/patient-model';
 import { UserModel } from '../../models/user-model';
 import { isJsonMap } from '../../models/json-reader';
 import * as ReplyCode from '../../models/reply-code';
+import { PHONE_INVALID_TEXT } from '../../resource/account-texts';
+import type { BaseResp } from '../../data/net/base-resp';
 import type { Ctor } from '../../utils/mixin';
 import { Utils } from '../../utils/utils';
 import { Validate } from '../../utils/validate';
@@ -36,6 +38,18 @@ function probeNumber(): number {
 /** A user name no account holds, so the account check tests the phone alone. */
 export function probeUsername(): string {
   return `${PROBE_HEAD}${probeNumber()}${PROBE_MID}${probeNumber()}`;
+}
+
+/**
+ * What a refusal the backend answered is told with: its own message, or for a number it
+ * found malformed and left unexplained, the invalid-number notice. None when the backend
+ * was not reached (the caller tells of the lost connection).
+ */
+function refusalText(resp: BaseResp): string | undefined {
+  if (resp.code === ReplyCode.localFailure) return undefined;
+  const msg = resp.msg?.trim() ?? '';
+  if (msg !== '') return msg;
+  return resp.code === ReplyCode.invalidPhone || resp.code === ReplyCode.invalidPhoneOrEmail ? PHONE_INVALID_TEXT : undefined;
 }
 
 function isBlank(text: string | null | undefined): boolean {
@@ -197,9 +211,12 @@ export const AccountOps = <B extends Ctor<MainBlocCore>>(Base: B) => class exten
     });
   }
 
-  /** `success` when no account holds the phone (international form), `empty` when one does. */
+  /**
+   * `success` when no account holds the phone (international form), `empty` when one does;
+   * `error` carries the backend's message when it refused the check, none when it was not reached.
+   */
   async checkAccountExists({ phone }: { phone?: string | null } = {}): Promise<FollowUp> {
-    const publish = this.statusSink(this._checkAccountExist);
+    const publish = this.viewSink(this._checkAccountExist);
     if (phone === undefined || phone === null) {
       publish(BaseView.init());
       return NOTHING_STARTED;
@@ -210,7 +227,7 @@ export const AccountOps = <B extends Ctor<MainBlocCore>>(Base: B) => class exten
       renew: false,
       request: () => this._repository.checkAccountExists({ data }),
       success: () => BaseView.success(),
-      failure: (resp) => (resp.code === ReplyCode.refused ? BaseView.empty() : BaseView.error()),
+      failure: (resp) => (resp.code === ReplyCode.refused ? BaseView.empty() : BaseView.error(refusalText(resp))),
     });
   }
 

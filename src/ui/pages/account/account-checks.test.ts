@@ -51,6 +51,10 @@ describe('the checks of a change of phone number, in order', () => {
     ['a wrong password', 'Wrong@1234', '0987654321', { report: 'error', text: WRONG_PASSWORD_TEXT }],
     ['a number without its "0"', 'Stored@123', '987654321', { report: 'error', text: invalidPhoneText('987654321') }],
     ['"0" and six digits', 'Stored@123', '0987654', { report: 'error', text: invalidPhoneText('0987654') }],
+    ['"0" and eight letters', 'Stored@123', '0abcdefgh', { report: 'error', text: invalidPhoneText('0abcdefgh') }],
+    ['"0" and nine characters, one a letter', 'Stored@123', '098765432x', { report: 'error', text: invalidPhoneText('098765432x') }],
+    ['"0" and seven digits', 'Stored@123', '09876543', { report: 'error', text: invalidPhoneText('09876543') }],
+    ['"0" and ten digits', 'Stored@123', '09876543210', { report: 'error', text: invalidPhoneText('09876543210') }],
     ['the own number, named in its "+84" form', 'Stored@123', '0912345678', { report: 'info', text: ownPhoneText('+84912345678') }],
     ['a new number goes on in "+84" form', ' Stored@123 ', ' 0987654321 ', { phone: '+84987654321' }],
   ])('%s', (_case, password, phone, expected) => {

@@ -2,6 +2,7 @@
 // order the pages run them; only the first failure is reported.
 import { PatientModel } from '../../../models/patient-model';
 import { EXAMPLE_PASSWORD, isValidPassword } from '../../../utils/password-rule';
+import { isMobileNumber } from '../signup/signup-checks';
 
 /** How a failed check reaches the user: a top notice of that kind, or the "Thông báo" dialog. */
 export type CheckReport = 'info' | 'error' | 'dialog';
@@ -64,7 +65,8 @@ export function changePhoneCheck(password: string, typedPhone: string, ctx: Phon
   if (p === '' || n === '') return fail('info', INCOMPLETE_TEXT);
   if (p.length < MIN_PASSWORD_LENGTH) return fail('dialog', SHORT_CURRENT_TEXT);
   if (!ctx.checkPassword(p)) return fail('error', WRONG_PASSWORD_TEXT);
-  if (c === '') return fail('error', invalidPhoneText(n));
+  // Only a number registration would take: the backend refuses any other.
+  if (c === '' || !isMobileNumber(n)) return fail('error', invalidPhoneText(n));
   if (ctx.checkPhone(c)) return fail('info', ownPhoneText(c));
   return { phone: c };
 }

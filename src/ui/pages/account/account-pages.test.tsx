@@ -13,7 +13,8 @@ import { SpUtil } from '../../../common/sp-util';
 import { pageHarness } from '../../../../tests/unit/page-harness';
 import { pageStack } from '../../../common/navigation/page-stack';
 import { ChangePasswordPage, CURRENT_PASSWORD_WRONG_TEXT, PASSWORD_CHANGED_TEXT, SIGN_OUT_DELAY_MS } from './change-password-page';
-import { ChangePhonePage } from './change-phone-page';
+import { invalidPhoneText } from './account-checks';
+import { ChangePhonePage, PHONE_CONNECTION_TEXT } from './change-phone-page';
 import { UPDATE_CONNECTION_TEXT, UPDATE_DONE_TEXT, UPDATE_FAILED_TEXT, UserProfilePage } from './user-profile-page';
 
 const h = pageHarness();
@@ -62,10 +63,31 @@ describe('the change of password', () => {
 describe('the change of phone number', () => {
   it('opened after a successful check, asks for no confirmation until "Thay đổi" is tapped', async () => {
     await h.bloc.checkAccountExists({ phone: '+84987000111' });
-    expect(record(h.bloc.checkAccountExistStream)).toEqual([StatusView.success]);
+    expect(record(h.bloc.checkAccountExistStream).map((v) => v.status)).toEqual([StatusView.success]);
     open(<ChangePhonePage />);
     await field('Số điện thoại mới (*)');
     expect(screen.queryByRole('dialog', { name: 'Xác nhận số điện thoại' })).toBeNull();
+  });
+
+  it.each<[string, string, (() => void) | undefined, string, number]>([
+    ['"0" and eight letters is refused here, and nothing is sent', '0abcdefgh', undefined, invalidPhoneText('0abcdefgh'), 0],
+    [
+      "the backend's refusal is told in its words, not as a lost connection",
+      '0987000222',
+      () => h.standin.faults.add({ path: '/HospitalApi/v1/checkForAccountExists/', errorCode: 5, errorMsg: 'Số điện thoại không thuộc nhà mạng hỗ trợ', times: 1 }),
+      'Số điện thoại không thuộc nhà mạng hỗ trợ',
+      1,
+    ],
+  ])('%s', async (_case, typed, fault, text, checks) => {
+    open(<ChangePhonePage />);
+    await user.type(await field('Mật khẩu hiện tại (*)'), DEMO_ACCOUNT.password);
+    await user.type(await field('Số điện thoại mới (*)'), typed);
+    fault?.();
+    await user.click(screen.getByRole('button', { name: 'Thay đổi' }));
+    await screen.findByText(text);
+    expect(screen.queryByText(PHONE_CONNECTION_TEXT)).toBeNull();
+    expect(h.sent('checkForAccountExists/')).toHaveLength(checks);
+    expect((await field('Số điện thoại mới (*)')).value).toBe(typed);
   });
 });
 

@@ -54,13 +54,14 @@ export function ChangePhonePage() {
     void _mainBloc.getPatientProfiles();
   };
 
-  const status = useStream(() => _mainBloc.checkAccountExistStream, [_mainBloc]);
+  const status = useStream(() => _mainBloc.checkAccountExistStream, [_mainBloc])?.status;
   useStreamListener(
     () => _mainBloc.checkAccountExistStream,
-    (s) => {
-      switch (s) {
+    (v) => {
+      switch (v.status) {
         case StatusView.error:
-          ComOverlay.showNotification({ overlayType: OverlayType.error, text: PHONE_CONNECTION_TEXT });
+          // The backend's own reason when it refused the check; the lost connection otherwise.
+          ComOverlay.showNotification({ overlayType: OverlayType.error, text: v.data ?? PHONE_CONNECTION_TEXT });
           return;
         case StatusView.empty:
           ComOverlay.showNotification({ overlayType: OverlayType.error, text: PHONE_TAKEN_TEXT });

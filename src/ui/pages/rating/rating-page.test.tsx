@@ -128,4 +128,28 @@ describe('the rating page', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('spinner-barrier')).toBeNull();
   });
+
+  // The criteria come on one stream for every rating page: a page opened over another
+  // (a rating request arriving while the user rates) must not take or change the first
+  // page's choices.
+  it('two pages, one over the other, each keep and send their own stars', async () => {
+    await openRating(THREE);
+    await waitFor(() => expect(screen.getAllByRole('slider')).toHaveLength(3));
+    choose('Thái độ', 5);
+    const other = new FcmDataItem({ appointmentId: 7240009, facilityName: item.facilityName, examinationDate: '2026-12-27', examinationTime: '08:00' });
+    act(() => void pageStack.push(<RatingPage fcmDataItem={other} />));
+    await waitFor(() => expect(pageStack.length).toBe(3));
+    await waitFor(() => expect(screen.getAllByRole('slider')).toHaveLength(5));
+    choose('Thời gian chờ khám', 2);
+    act(() => pageStack.pop());
+    await waitFor(() => expect(screen.getAllByRole('slider')).toHaveLength(3));
+    expect(screen.getByRole('slider', { name: 'Thái độ' })).toHaveAttribute('aria-valuenow', '5');
+    h.standin.faults.add({ path: `${API}ratingNew`, errorCode: 0, data: { id: 9 }, times: 1 });
+    send();
+    await screen.findByRole('alertdialog', { name: 'THÔNG BÁO' });
+    const [body] = h.sent('ratingNew').map((r) => JSON.parse(r.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] });
+    expect(body.idByType).toBe(7240002);
+    expect(body.marks).toBe(5);
+    expect(body.markByCriterias.map((c) => c.marks)).toEqual([5, 0, 0]);
+  });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StatusView, type BaseView } from '../../../blocs/base-view';
+import { BaseView, StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
-import { useStream, useStreamListener } from '../../../blocs/use-stream';
+import { useStreamListener } from '../../../blocs/use-stream';
 import { AppointmentModel } from '../../../models/appointment-model';
-import type { CriteriasModel } from '../../../models/criterias-model';
+import { CriteriasModel } from '../../../models/criterias-model';
 import type { FcmDataItem } from '../../../models/fcm-item';
 import { RatingNewModel } from '../../../models/rating-new-model';
 import { NavigatorUtil } from '../../../utils/navigator-util';
@@ -32,12 +32,12 @@ export interface RatingPageProps {
 }
 
 /**
- * Takes a delivered criteria list as the page's own. Every criterion starts unstarred, as
- * its stars do: what is sent is what the user chose on screen.
+ * The page's own copy of a delivered criteria list. The list on the stream is shared by
+ * every rating page open; each page writes its choices into its own records only. Every
+ * criterion starts unstarred, as its stars do: what is sent is what the user chose on screen.
  */
 export function takeCriterias(list: readonly CriteriasModel[]): CriteriasModel[] {
-  for (const c of list) c.marks = 0;
-  return [...list];
+  return list.map((c) => new CriteriasModel({ criteriaId: c.criteriaId, name: c.name, locked: c.locked, marks: 0 }));
 }
 
 function SendButton({ onPressed }: { onPressed: () => void }): ReactElement {
@@ -48,29 +48,44 @@ function SendButton({ onPressed }: { onPressed: () => void }): ReactElement {
 export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
   const _mainBloc = BlocProvider.of(MainBloc);
   const [_fcmDataItem] = useState(fcmDataItem);
-  const [criterias, setCriterias] = useState<{ list: CriteriasModel[]; generation: number }>({ list: [], generation: 0 });
+  // What the criteria section shows: the page's own, not the shared stream's latest value,
+  // which another rating page's request changes too.
+  const [section, setSection] = useState<{ view?: BaseView<CriteriasModel[]>; generation: number }>({ generation: 0 });
   const listRef = useRef<CriteriasModel[]>([]);
   const spinner = useRef<DialogHandle | undefined>(undefined);
+  // True from the page's request until its outcome: only then does the stream speak to it.
+  const _awaiting = useRef(false);
 
-  const _getCriterias = () => void _mainBloc.getCriterias();
+  const _getCriterias = () => {
+    _awaiting.current = true;
+    void _mainBloc.getCriterias();
+  };
 
   // Asked for once, at once, before the section listens (this effect runs before the
-  // streams' own).
+  // stream's own), so the replayed value is this request's `loading`.
   const _opened = useRef(false);
   useEffect(() => {
     if (_opened.current) return;
     _opened.current = true;
-    void _mainBloc.getCriterias();
-  }, [_mainBloc]);
+    _getCriterias();
+  });
 
-  const view = useStream(() => _mainBloc.feedbackCriteriaStream, [_mainBloc]);
   useStreamListener(
     () => _mainBloc.feedbackCriteriaStream,
     (v) => {
-      if (v.status !== StatusView.success) return;
-      const list = takeCriterias(v.data);
-      listRef.current = list;
-      setCriterias((c) => ({ list, generation: c.generation + 1 }));
+      if (!_awaiting.current) return;
+      if (v.status === StatusView.loading) {
+        setSection((s) => ({ view: v, generation: s.generation }));
+        return;
+      }
+      _awaiting.current = false;
+      if (v.status === StatusView.success) {
+        const list = takeCriterias(v.data);
+        listRef.current = list;
+        setSection((s) => ({ view: BaseView.success(list), generation: s.generation + 1 }));
+      } else {
+        setSection((s) => ({ view: v, generation: s.generation }));
+      }
     },
     [_mainBloc],
   );
@@ -173,7 +188,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
   const _buildFeedbackViews = ({ datas }: { datas: readonly CriteriasModel[] }): ReactElement => (
     <div className="rating-page__criteria">
       {datas.map((c, i) => (
-        <RatingView key={`${String(criterias.generation)}-${String(i)}`} data={c} onSelected={() => {}} />
+        <RatingView key={`${String(section.generation)}-${String(i)}`} data={c} onSelected={() => {}} />
       ))}
     </div>
   );
@@ -184,7 +199,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
       case StatusView.loading:
         return _buildLoadingView();
       case StatusView.success:
-        return _buildFeedbackViews({ datas: criterias.list });
+        return _buildFeedbackViews({ datas: v.data });
       case StatusView.init:
       case StatusView.empty:
       case StatusView.error:
@@ -196,7 +211,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
     <div className="rating-page__column">
       <div className="rating-page__scroll">
         {_buildStarRating()}
-        {_buildFeedback(view)}
+        {_buildFeedback(section.view)}
         <div style={{ height: 56 }} />
       </div>
       {_buildRatingButton()}

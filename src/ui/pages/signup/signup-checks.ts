@@ -26,6 +26,11 @@ const LOCAL_PHONE_PATTERN = '(^(0)+([0-9]{8,11})$)';
 /** "0" and nine digits. */
 const PHONE_LENGTH = 10;
 
+/** Whether a number, as typed and trimmed, is a mobile number in the form registration takes: "0" and nine digits. */
+export function isMobileNumber(phone: string): boolean {
+  return Validate.isValid(phone, LOCAL_PHONE_PATTERN) && phone.length === PHONE_LENGTH;
+}
+
 function trimmed(f: SignUpFields): SignUpFields {
   return { fullName: f.fullName.trim(), phone: f.phone.trim(), username: f.username.trim(), password: f.password.trim() };
 }

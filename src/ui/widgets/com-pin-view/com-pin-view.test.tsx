@@ -57,17 +57,27 @@ describe('typing into the code boxes', () => {
     expect(p.submit.mock.calls).toEqual([['123456'], ['129456']]);
   });
 
-  it.each([
-    ['box 3', 3, 2],
-    ['box 0', 0, 0],
-  ])('deleting the character of %s moves the focus back (never before box 0) and submits nothing', async (_, at, focus) => {
+  // Typed digits, then the box clicked (none: where the focus walked to) and Backspaces.
+  it.each<[string, string, number | null, number, string[], number]>([
+    ['the character of box 3 empties it and moves back', '12345', 3, 1, ['1', '2', '3', '', '5', ''], 2],
+    ['the character of box 0 empties it, the focus stays', '12345', 0, 1, ['', '2', '3', '4', '5', ''], 0],
+    ['in the empty box after "123", clears box 2 and moves there', '123', null, 1, ['1', '2', '', '', '', ''], 2],
+    ['pressed again and again, clears back to the first box', '123', null, 4, ['', '', '', '', '', ''], 0],
+    ['in an empty first box, nothing', '', null, 1, ['', '', '', '', '', ''], 0],
+  ])('Backspace: %s, and submits nothing', async (_, typed, at, presses, after, focus) => {
     const p = setup();
-    await p.user.keyboard('12345');
-    await p.user.click(p.box(at));
-    await p.user.keyboard('{Backspace}');
-    expect(p.controllers[at].text).toBe('');
+    if (typed) await p.user.keyboard(typed);
+    if (at !== null) await p.user.click(p.box(at));
+    await p.user.keyboard('{Backspace}'.repeat(presses));
+    expect(p.texts()).toEqual(after);
     expect(p.focused()).toBe(focus);
     expect(p.submit).not.toHaveBeenCalled();
+  });
+
+  it('a code mended by deleting back to the mistyped digit is submitted as typed anew', async () => {
+    const p = setup();
+    await p.user.keyboard('129{Backspace}3456');
+    expect(p.submit.mock.calls).toEqual([['123456']]);
   });
 
   // A pasted code, or the code the phone fills in from the text message, used to stay in

@@ -158,11 +158,21 @@ export function ComPinView({
     if (obscureText) e.preventDefault();
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.nativeEvent.isComposing) return;
     // The keyboard's "done" key closes the keyboard.
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+    if (e.key === 'Enter') {
       e.preventDefault();
       e.currentTarget.blur();
+      return;
+    }
+    // A deletion in an empty box has nothing to delete there: it clears the box before
+    // and moves there, so a mistyped code is mended by deleting back to it.
+    if (e.key === 'Backspace' && index > 0 && e.currentTarget.value === '') {
+      e.preventDefault();
+      writeText(controllers[index - 1], '');
+      _entries.current[index - 1] = '';
+      _focus(index - 1);
     }
   };
 
@@ -202,7 +212,7 @@ export function ComPinView({
           const end = e.target.value.length;
           e.target.setSelectionRange(end, end);
         }}
-        onKeyDown={onKeyDown}
+        onKeyDown={onKeyDown(index)}
         onCopy={blockWhenMasked}
         onCut={blockWhenMasked}
       />
