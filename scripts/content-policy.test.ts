@@ -8,7 +8,7 @@ describe('the content policy', () => {
     [
       'the defaults (the local stand-in)',
       {},
-      { connect: ["'self'", 'http://localhost:8090'], img: ["'self'", 'data:', 'blob:', 'http://localhost:8090'], frame: ['http://localhost:8090'] },
+      { connect: ["'self'", 'http://localhost:8090'], img: ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8090'], frame: ['http://localhost:8090'] },
     ],
     [
       'a hospital backend, a gateway and pictures on a CDN',
@@ -21,7 +21,22 @@ describe('the content policy', () => {
       },
       {
         connect: ["'self'", 'https://api.benhvien.vn', 'https://pay.cong.vn'],
-        img: ["'self'", 'data:', 'blob:', 'https://api.benhvien.vn', 'https://cdn.benhvien.vn', 'https://tiles.bando.vn'],
+        // An avatar on the upload's file host, or a doctor's photo anywhere, is https.
+        img: ["'self'", 'data:', 'blob:', 'https:'],
+        frame: ['https://pay.cong.vn'],
+      },
+    ],
+    [
+      'an https backend with pictures and tiles on plain http hosts',
+      {
+        VITE_BACKEND_ORIGIN: 'https://api.benhvien.vn',
+        VITE_PAYMENT_ORIGIN: 'https://pay.cong.vn',
+        VITE_BANNER_PICTURES: 'http://anh.benhvien.vn/b1.png',
+        VITE_MAP_TILES_URL: 'http://tiles.bando.vn/{z}/{x}/{y}.png',
+      },
+      {
+        connect: ["'self'", 'https://api.benhvien.vn', 'https://pay.cong.vn'],
+        img: ["'self'", 'data:', 'blob:', 'https:', 'http://anh.benhvien.vn', 'http://tiles.bando.vn'],
         frame: ['https://pay.cong.vn'],
       },
     ],

@@ -15,6 +15,12 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** The origin of an http URL, which the policy has to name; https ones are allowed as a class. */
+function plainHttpOrigin(url: string): string | undefined {
+  const origin = originOf(url);
+  return origin?.startsWith('http:') ? origin : undefined;
+}
+
 function sources(...values: (string | undefined)[]): string {
   return [...new Set(values.filter((v): v is string => v !== undefined && v !== ''))].join(' ');
 }
@@ -24,15 +30,20 @@ export function contentPolicy(env: Record<string, string | boolean | undefined>)
   const c = readAppConfig(env);
   const backend = originOf(c.backendOrigin);
   const gateway = originOf(c.paymentOrigin);
-  const pictures = [c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, ...c.articlePictures, c.mapTilesUrl].map(originOf);
+  const pictures = [c.backendOrigin, c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, ...c.articlePictures, c.mapTilesUrl].map(
+    plainHttpOrigin,
+  );
   return [
     "default-src 'self'",
     // The inbox's SQLite is WebAssembly; nothing else is compiled at run time.
     "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic sets styles inline on its elements and in style elements it adds.
     "style-src 'self' 'unsafe-inline'",
-    // Pictures the settings name (the map's tiles too); uploaded avatars come back from the backend.
-    `img-src ${sources("'self'", 'data:', 'blob:', backend, ...pictures)}`,
+    // The backend names pictures on hosts of its own choosing (an uploaded avatar comes back
+    // on its file host, doctors and hospitals on theirs), so any https host may serve one.
+    // Plain http is allowed only where the settings point (the backend and the pictures
+    // they name), as in the local run.
+    `img-src ${sources("'self'", 'data:', 'blob:', 'https:', ...pictures)}`,
     "font-src 'self'",
     `connect-src ${sources("'self'", backend, gateway)}`,
     // The gateway's payment page is shown inside the app on the web.

@@ -1,8 +1,12 @@
+import fs from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { onTestFinished } from 'vitest';
 import { APP_URL, describe, expect, phonePage, PREF, screenshot, seedPrefs, STANDIN_URL, test, type Phone } from './harness';
-import { openKit, openSignIn, pageOf, passSplash, signInPage, splash } from './app';
+import { openDrawer, openKit, openSignIn, pageOf, passSplash, rootPage, signInPage, splash } from './app';
+import { makeAccount } from './account-support';
+import { openProfile } from './account-pages';
+import { WIDE_PHOTO } from './fixtures/make-fixtures';
 
 const LOGIN = '/HospitalApi/v1/login/';
 
@@ -109,6 +113,46 @@ describe('under the content policy', () => {
       await open.waitFor({ state: 'detached' });
     }
     await page.getByRole('button', { name: 'Thông báo lỗi', exact: true }).click();
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('pictures on the backend\'s other hosts', () => {
+  test('an avatar on another https host shows in the home bar, the drawer and the account header', async ({ phone, standin }) => {
+    const { page, errors } = phone;
+    await recordViolations(phone);
+    // The upload's file host: another origin than the backend's, over https.
+    const photo = 'https://tep.benhvien.example/avatar/lan.png';
+    const served: string[] = [];
+    await phone.context.route('https://tep.benhvien.example/**', async (route) => {
+      served.push(route.request().url());
+      await route.fulfill({ contentType: 'image/png', body: fs.readFileSync(WIDE_PHOTO) });
+    });
+    const account = await makeAccount();
+    await standin.sql('UPDATE accounts SET avatar_url = ? WHERE username = ?', [photo, account.username]);
+    const f = await openSignIn(phone, { privacy_policy: 'true' });
+    await f.username.fill(account.username);
+    await f.password.fill(account.password);
+    await f.button.click();
+
+    const loaded = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+    const bar = rootPage(page).locator('.home-bar__avatar img');
+    await expect.poll(() => bar.getAttribute('data-state')).toBe('loaded');
+    await expect(loaded(bar)).resolves.toBe(true);
+    const drawer = await openDrawer(page);
+    const inDrawer = drawer.locator('img.com-avatar__picture');
+    await expect.poll(() => inDrawer.getAttribute('data-state')).toBe('loaded');
+    await expect(loaded(inDrawer)).resolves.toBe(true);
+    await screenshot(page, 'local-run-avatar-drawer');
+    await page.mouse.click(370, 420);
+    await drawer.waitFor({ state: 'detached' });
+
+    const profile = await openProfile(page);
+    await expect.poll(() => profile.photo.getAttribute('data-state')).toBe('loaded');
+    await expect(profile.initials.count()).resolves.toBe(0);
+    await screenshot(page, 'local-run-avatar-header');
+    expect(served.length).toBeGreaterThan(0);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -3,7 +3,7 @@
 // message and the inbox, and signing out.
 import type { Page } from 'playwright-core';
 import { API } from './account-support';
-import { describe, expect, nextFrame, screenshot, storedPref, test } from './harness';
+import { APP_URL, describe, expect, nextFrame, screenshot, storedPref, test } from './harness';
 import { openDrawer, pageOf, passSplash, rootPage, signInPage } from './app';
 import { deliver, finishedAppointment, rateMessage, signedInShell } from './shell-support';
 
@@ -86,7 +86,18 @@ describe('the signed-in shell', () => {
     await article.getByText('Các vấn đề bệnh lý Da liễu được chẩn đoán, điều trị tại Bệnh viện Đa khoa Lamvira:').waitFor();
     await settle(page);
     await screenshot(page, 'shell-article');
-    await article.getByRole('button', { name: 'Quay lại' }).click();
+    // The back button keeps to the bar's top row at the left, expanded and collapsed.
+    const back = article.getByRole('button', { name: 'Quay lại' });
+    const corner = async () => {
+      const b = await back.boundingBox();
+      return b !== null && b.x < 16 && b.y >= 0 && b.y + b.height <= 56;
+    };
+    await expect(corner()).resolves.toBe(true);
+    await article.locator('.detail-service-page__scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(() => article.locator('.detail-service-page__bar--collapsed').count()).toBe(1);
+    await expect(corner()).resolves.toBe(true);
+    await screenshot(page, 'shell-article-collapsed');
+    await back.click();
     await article.waitFor({ state: 'detached' });
 
     const hotline = root.getByRole('button', { name: /^Hotline/ });
@@ -96,6 +107,28 @@ describe('the signed-in shell', () => {
     await hotline.click();
     await expect.poll(() => navigations.some((u) => u.startsWith('tel:'))).toBe(true);
     expect(navigations.find((u) => u.startsWith('tel:'))).toBe('tel://19001234');
+  });
+});
+
+describe('the browser\'s back on the root page', () => {
+  test('closes the open drawer first, and on the root page alone stays in the app', async ({ phone, standin }) => {
+    const { page } = await signedInShell(phone, standin);
+    const root = rootPage(page);
+    const drawer = await openDrawer(page);
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    await root.waitFor();
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await nextFrame(page);
+      await root.getByRole('tab', { name: 'Trang chủ' }).waitFor();
+    }
+    expect(new URL(page.url()).origin).toBe(new URL(APP_URL).origin);
+    // The drawer still opens and the back still closes it after those presses.
+    const again = await openDrawer(page);
+    await page.goBack();
+    await again.waitFor({ state: 'detached' });
+    expect(phone.errors).toEqual([]);
   });
 });
 

@@ -210,15 +210,37 @@ describe('page stack in the browser', () => {
       void pageStack.push(<Page name="a" />);
       result = pageStack.push(<Page name="b" />);
     });
-    expect(h.entries).toHaveLength(3);
+    // The app's own entry under the first page's, then one per page.
+    expect(h.entries).toHaveLength(4);
     await h.back();
     await expect(result).resolves.toBeUndefined();
     expect(visible()).toEqual(['a:0']);
     // A pop in the app moves the browser back with it.
     act(() => pageStack.pop());
     await flush();
-    expect(h.index).toBe(0);
+    expect(h.index).toBe(1);
     expect(visible()).toEqual(['home:0']);
+  });
+
+  it('in a fresh tab the browser back on the only page stays in the app, however often', async () => {
+    const h = new FakeHistory();
+    hostWithHistory(h);
+    await h.back();
+    await h.back();
+    expect(visible()).toEqual(['home:0']);
+    expect(h.index).toBe(1);
+    expect((h.state as { depth: number }).depth).toBe(0);
+    act(() => {
+      void pageStack.push(<Page name="a" />);
+    });
+    await h.back();
+    expect(visible()).toEqual(['home:0']);
+    // A reset while the browser stands on the floor builds the new stack above it.
+    await h.back();
+    act(() => pageStack.resetToNamed('/splash'));
+    await h.back();
+    expect(visible()).toEqual(['splash:0']);
+    expect(h.index).toBe(1);
   });
 
   it('after a reset the browser back stays on the only page', async () => {
@@ -260,6 +282,18 @@ describe('the back key and the browser back, in order', () => {
     afterOpen.push(() => document.removeEventListener('ionBackButton', listener));
     return { isOpen: () => open };
   }
+  /** Stands in for the root page's side drawer, which takes the press at the menu's priority. */
+  function openDrawer(): { isOpen: () => boolean } {
+    let open = true;
+    const listener = (e: Event) => {
+      if (open) (e as CustomEvent<BackButtonDetail>).detail.register(BackPriority.ionicMenu, () => {
+          open = false;
+        });
+    };
+    document.addEventListener('ionBackButton', listener);
+    afterOpen.push(() => document.removeEventListener('ionBackButton', listener));
+    return { isOpen: () => open };
+  }
   const afterOpen: (() => void)[] = [];
   afterEach(() => afterOpen.splice(0).forEach((f) => f()));
 
@@ -286,6 +320,10 @@ describe('the back key and the browser back, in order', () => {
       void pageStack.push(<Guarded />);
       return { expectPages: ['payment:0'], depth: 1, check: () => {} };
     },
+    'the drawer is open over the only page': () => {
+      const drawer = openDrawer();
+      return { expectPages: ['home:0'], depth: 0, check: () => expect(drawer.isOpen()).toBe(false) };
+    },
     'the only page shows': () => ({ expectPages: ['home:0'], depth: 0, check: () => {} }),
   };
 
@@ -301,10 +339,8 @@ describe('the back key and the browser back, in order', () => {
       key = h;
       return () => {};
     };
+    // A fresh tab: nothing of the app's lies before its first entry.
     const h = new FakeHistory();
-    // An entry from before this start: the browser can go back past the first page.
-    h.entries = [{ earlier: true }, null];
-    h.index = 1;
     render(
       <>
         <PageStackHost home={<Page name="home" />} routes={routes} animated={false} syncHistory={false} />
@@ -326,6 +362,8 @@ describe('the back key and the browser back, in order', () => {
     expect(visible()).toEqual(expected.expectPages);
     const left = name === 'the only page shows' && source === 'key';
     expect(fake.calls.includes('system.exitApp')).toBe(left);
+    // The browser's back never leaves the app; the first page's entry is back in place.
+    if (source === 'history') expect(h.index).toBe(expected.depth + 1);
     // The browser stands where the stack does: one entry above the first per page and dialog.
     expect((h.state as { depth: number }).depth).toBe(expected.depth);
   });

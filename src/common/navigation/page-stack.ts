@@ -15,6 +15,9 @@
 // above the first); a browser back press is a press of the back key (see back-button.ts:
 // Ionic's overlays close first, then the kit's dialogs, then the page), and after `resetTo`
 // the earlier entries lead nowhere: going back to them keeps the only page on screen.
+// Below the first page lies one entry of the app's own (the floor), so that a back press
+// on the first page stays in the app too: it closes the drawer, or does nothing, and the
+// browser is put back on the first page's entry.
 //
 // A page can hold back guards (`guard`, or `useBackGuard` in the page): `pop`, `maybePop`,
 // the back key and the browser's back ask them before the page leaves, and a guard that
@@ -71,6 +74,22 @@ interface HistoryState {
   depth: number;
 }
 
+/** The entry under the first page's. */
+interface FloorState {
+  pageStackFloor: true;
+}
+
+const FLOOR: FloorState = { pageStackFloor: true };
+
+function isFloor(raw: unknown): boolean {
+  return (raw as Partial<FloorState> | null)?.pageStackFloor === true;
+}
+
+/** An entry an earlier load of the app left (a reload), which has the app's entries under it. */
+function isEarlierEntry(raw: unknown): boolean {
+  return typeof (raw as Partial<HistoryState> | null)?.pageStack === 'string';
+}
+
 // Tells this start's history entries from those of an earlier load of the page.
 const SESSION = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -86,7 +105,7 @@ class PageStack {
   private _guards = new Map<number, Set<BackGuard>>();
 
   // Browser history (web build only): the entry the browser stands on is `_histDepth`
-  // of stack generation `_histGen`; a reset starts a new generation.
+  // of stack generation `_histGen` (-1: the floor); a reset starts a new generation.
   private _win?: Window;
   private _gen = 0;
   private _histDepth = 0;
@@ -241,7 +260,15 @@ class PageStack {
       this._win = win;
       this._histGen = this._gen;
       this._histDepth = 0;
-      win.history.replaceState(this._state(0), '');
+      const here: unknown = win.history.state;
+      if (isFloor(here)) {
+        win.history.pushState(this._state(0), '');
+      } else if (isEarlierEntry(here)) {
+        win.history.replaceState(this._state(0), '');
+      } else {
+        win.history.replaceState(FLOOR, '');
+        win.history.pushState(this._state(0), '');
+      }
       win.addEventListener('popstate', this._onPopState);
       this._syncHistory();
     }
@@ -379,10 +406,13 @@ class PageStack {
     if (!win || this._traversing || this._unwinding) return;
     if (this._histGen !== this._gen) {
       // After a reset the entry the browser stands on becomes the first one; the entries
-      // before it belong to the old stack and lead nowhere (see _popState).
+      // before it belong to the old stack and lead nowhere (see _popState). Standing on
+      // the floor, the new stack's entries go above it.
       this._histGen = this._gen;
-      this._histDepth = 0;
-      win.history.replaceState(this._state(0), '');
+      if (this._histDepth >= 0) {
+        this._histDepth = 0;
+        win.history.replaceState(this._state(0), '');
+      }
     }
     const depth = this._depth();
     if (this._histDepth < depth) {
@@ -409,8 +439,10 @@ class PageStack {
   private _traversalLost(): void {
     if (!this._traversing) return;
     this._endTraversal();
-    const depth = this._depthOf(this._win?.history.state);
+    const here: unknown = this._win?.history.state;
+    const depth = this._depthOf(here);
     if (depth !== undefined) this._histDepth = depth;
+    else if (isFloor(here)) this._histDepth = -1;
     this._syncHistory();
   }
 
@@ -426,18 +458,25 @@ class PageStack {
       // The end of a move this stack asked for.
       this._endTraversal();
       if (depth !== undefined) this._histDepth = depth;
+      else if (isFloor(raw)) this._histDepth = -1;
       this._syncHistory();
       return;
     }
     let at = depth;
-    if (at === undefined) {
+    if (isFloor(raw)) {
+      // Back from the first page's entry: one press (the drawer closes, the only page
+      // stays), after which the first page's entry goes back on top of the floor.
+      this._histGen = this._gen;
+      this._histDepth = -1;
+      at = -1;
+    } else if (at === undefined) {
       // Back past the first page (to an entry from before a reset or before this start):
       // the first page stays, and this entry becomes its entry.
       this._histGen = this._gen;
       at = 0;
       this._win?.history.replaceState(this._state(0), '');
     }
-    this._histDepth = at;
+    if (at >= 0) this._histDepth = at;
     // Each step back is a press of the back key: Ionic's overlays, the kit's dialogs, then
     // the page, each guard asked. A step that closed something of Ionic's, or that a guard
     // or the only page kept, ends it; the history then returns to where the stack stands.

@@ -41,16 +41,20 @@ export function DetailServicePage({ data }: { data: unknown }) {
     <img className="detail-service-page__bg" src={shellAssetUrl('assets/images/appbar_bg.png')} alt="" draggable={false} />
   );
 
+  // The back button keeps to the top row whether the bar is expanded or collapsed: it
+  // sticks to the top of the scroll on its own, over the bar.
   const _buildAppBar = (): ReactElement => (
-    <header className="detail-service-page__bar" ref={bar}>
-      {_buildBackground()}
+    <>
       <div className="detail-service-page__leading">
         {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#FFFFFFFF' }} /> })}
       </div>
-      <h1 className="detail-service-page__title" style={WidgetUtils.subAppBarStyle({ color: 0xffffffff })}>
-        {_group?.name ?? ''}
-      </h1>
-    </header>
+      <header className="detail-service-page__bar" ref={bar}>
+        {_buildBackground()}
+        <h1 className="detail-service-page__title" style={WidgetUtils.subAppBarStyle({ color: 0xffffffff })}>
+          {_group?.name ?? ''}
+        </h1>
+      </header>
+    </>
   );
 
   let article: ReactElement;
