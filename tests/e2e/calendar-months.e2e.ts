@@ -2,10 +2,10 @@
 // after a press on a day of the next month shown in the grid's last row has turned the
 // calendar by itself, whether the day can be booked or not: the booking-day step of the road by day and the doctor's schedule.
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { dayLabel } from '../../src/ui/widgets/calendar/calendar-model';
 import { APP_URL, expect, screenshot, test, type Phone, type Standin } from './harness';
-import { openRoad, openSignIn, pageOf } from './app';
+import { openRoad, pageOf } from './app';
+import { signedIn } from './appointments-support';
 
 const API = '/HospitalApi/v1/';
 
@@ -14,16 +14,12 @@ const NOW = new Date('2027-01-20T09:00:00+07:00');
 /** The only bookable days: one in January's last row, one in February itself. */
 const DAYS = ['2027-02-01', '2027-02-10'];
 
-async function signedIn(phone: Phone): Promise<Page> {
-  const { page, context } = phone;
-  await context.grantPermissions(['geolocation'], { origin: APP_URL });
-  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+/** Signed in as the demo account, then the page's clock set on `NOW`, the position granted. */
+async function signedInOnNow(phone: Phone): Promise<Page> {
+  await phone.context.grantPermissions(['geolocation'], { origin: APP_URL });
+  await phone.context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  const page = await signedIn(phone);
   await page.clock.setSystemTime(NOW);
-  const f = await openSignIn(phone, { privacy_policy: 'true' });
-  await f.username.fill(DEMO_ACCOUNT.username);
-  await f.password.fill(DEMO_ACCOUNT.password);
-  await f.button.click();
-  await pageOf(page, '/medibook').waitFor();
   return page;
 }
 
@@ -68,7 +64,7 @@ async function arrowsAfterNeighbouringDays(page: Page, scope: Locator, name: str
 }
 
 test('the booking-day step turns from the month a neighbouring day brought into view', async ({ phone, standin }) => {
-  const page = await signedIn(phone);
+  const page = await signedInOnNow(phone);
   await openRoad(page, 'Đặt khám theo ngày');
   const map = pageOf(page, 'ManagerHospitalPage');
   await map.getByRole('group', { name: 'Bệnh viện Đa khoa Lamvira', exact: true }).getByRole('button', { name: 'Đặt khám' }).click();
@@ -80,7 +76,7 @@ test('the booking-day step turns from the month a neighbouring day brought into 
 });
 
 test("the doctor's schedule turns from the month a neighbouring day brought into view", async ({ phone, standin }) => {
-  const page = await signedIn(phone);
+  const page = await signedInOnNow(phone);
   await openRoad(page, 'Đặt khám theo Bác sĩ');
   await offerDays(standin, `${API}booking/getSchedulesByDoctor/*`);
   await pageOf(page, 'SearchDoctorBySpecialistPage').getByRole('button', { name: 'Lê Minh Tuấn', exact: true }).click();
