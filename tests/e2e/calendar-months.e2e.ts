@@ -1,6 +1,6 @@
-// The month arrows of both booking calendars in Chromium at phone size against the stand-in,
-// after a press on a day of the next month shown in the grid's last row has turned the
-// calendar by itself, whether the day can be booked or not: the booking-day step of the road by day and the doctor's schedule.
+// The month arrows of both booking calendars, the booking-day step of the road by day and
+// the doctor's schedule, in Chromium at phone size against the stand-in: after a press on a
+// day of the next month in the grid's last row, bookable or not, has turned the calendar.
 import type { Locator, Page } from 'playwright-core';
 import { dayLabel } from '../../src/ui/widgets/calendar/calendar-model';
 import { APP_URL, expect, screenshot, test, type Phone, type Standin } from './harness';
