@@ -8,7 +8,7 @@ import { CalendarCarousel } from '../../../src/ui/widgets/calendar/calendar-caro
 import { Event } from '../../../src/ui/widgets/calendar/classes/event';
 import { EventList } from '../../../src/ui/widgets/calendar/classes/event-list';
 import { DateUtils } from '../../../src/ui/widgets/calendar/date-utils';
-import { calendarMonthStep } from '../../../src/ui/widgets/calendar/month-step';
+import { useCalendarMonth } from '../../../src/ui/widgets/calendar/use-calendar-month';
 import './calendar-showcase.css';
 
 const monthText = (d: Date) => `${d.getMonth() + 1}/${d.getFullYear()}`;
@@ -23,8 +23,8 @@ function bookableDays(): string[] {
 
 function BookingDayDemo() {
   const [days] = useState(bookableDays);
-  const [selected, setSelected] = useState(() => new Date());
-  const [month, setMonth] = useState('');
+  const calendar = useCalendarMonth(() => new Date());
+  const month = calendar.shown ? monthText(calendar.shown) : '';
   const [chosen, setChosen] = useState('');
 
   const marked = new EventList<Event>();
@@ -46,21 +46,14 @@ function BookingDayDemo() {
     );
   }
 
-  const stepFrom = (from: Date, by: number) => {
-    const next = calendarMonthStep(from, by);
-    setSelected(next);
-    setMonth(monthText(next));
-  };
-  const step = (by: number) => stepFrom(selected, by);
-
   return (
     <div className="kv-kit-cal" data-testid="kit-calendar-booking">
       <div className="kv-kit-cal__bar">
         <span className="kv-kit-cal__month">Tháng {month}</span>
-        <button type="button" className="kv-kit-cal__arrow" aria-label="Tháng trước" onClick={() => step(-1)}>
+        <button type="button" className="kv-kit-cal__arrow" aria-label="Tháng trước" onClick={() => calendar.step(-1)}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <button type="button" className="kv-kit-cal__arrow" aria-label="Tháng sau" onClick={() => step(1)}>
+        <button type="button" className="kv-kit-cal__arrow" aria-label="Tháng sau" onClick={() => calendar.step(1)}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
@@ -69,7 +62,7 @@ function BookingDayDemo() {
         isScrollable={false}
         showHeader={false}
         customGridViewPhysics="never"
-        selectedDateTime={selected}
+        selectedDateTime={calendar.selected}
         minSelectedDate={new Date()}
         markedDatesMap={marked}
         markedDateShowIcon
@@ -78,12 +71,11 @@ function BookingDayDemo() {
         onDayPressed={(day) => {
           const text = DateUtils.apiDayFormat(day);
           if (!days.includes(text)) return;
-          setSelected(day);
           // A bookable day of a neighbouring month first brings that month into view.
           if (monthText(day) === month) setChosen(DateUtils.viDayFormat(day));
-          else stepFrom(day, 1);
+          calendar.show(day);
         }}
-        onCalendarChanged={(d) => setMonth(monthText(d))}
+        onCalendarChanged={calendar.follow}
         todayBorderColor={0xfff83486}
         todayButtonColor={0x00000000}
         todayTextStyle={{ color: '#2196f3' }}

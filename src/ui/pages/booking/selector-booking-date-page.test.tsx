@@ -52,6 +52,12 @@ describe('the booking-day step', () => {
     await user.click(day(/^Thứ Hai, 25 tháng 1 năm 2027/));
     await screen.findByRole('heading', { name: 'Bước 3' });
     expect(h.bloc.getBookingModel().examinationDate).toBe('2027-01-25');
+
+    // Back on the step, the first arrow turns the calendar too, not only the month bar.
+    act(() => pageStack.pop());
+    await user.click(screen.getByRole('button', { name: 'Tháng sau' }));
+    await screen.findByRole('group', { name: 'Tháng 2 năm 2027' });
+    expect(bar()).toHaveTextContent('Tháng 2/2027');
   });
 
   it('skips a day text it cannot read and still marks the others', async () => {

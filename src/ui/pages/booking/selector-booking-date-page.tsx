@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -13,7 +13,7 @@ import { CalendarCarousel } from '../../widgets/calendar/calendar-carousel';
 import { Event } from '../../widgets/calendar/classes/event';
 import { EventList } from '../../widgets/calendar/classes/event-list';
 import { DateUtils } from '../../widgets/calendar/date-utils';
-import { calendarMonthStep } from '../../widgets/calendar/month-step';
+import { useCalendarMonth } from '../../widgets/calendar/use-calendar-month';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { bookableDays, isBookable, monthText } from './booking-day-rules';
@@ -26,8 +26,8 @@ export const BOOKING_DAY_EMPTY_TEXT = 'Danh sách ngày trống';
 /** Booking step 2 of the road by day: the examination day, on a month calendar of the bookable days. */
 export function SelectorBookingDatePage() {
   const _mainBloc = BlocProvider.of(MainBloc);
-  const [_selectedDate, setSelectedDate] = useState(() => new Date());
-  const [_month, setMonth] = useState('');
+  const _calendar = useCalendarMonth(() => new Date());
+  const _month = _calendar.shown ? monthText(_calendar.shown) : '';
   const view = useStream(_mainBloc.selectorBookingDateStream);
 
   const _getBookingDates = () => void _mainBloc.getBookingDates();
@@ -42,24 +42,15 @@ export function SelectorBookingDatePage() {
   const _updateBookingItemByExaminationDate = ({ examinationDate }: { examinationDate: string }) =>
     _mainBloc.updateBookingItemByExaminationDate(examinationDate);
 
-  /** The month arrows move by calendar months, so none is skipped and none is shown twice. */
-  const _step = (from: Date, months: number) => {
-    const next = calendarMonthStep(from, months);
-    setSelectedDate(next);
-    setMonth(monthText(next));
-  };
-
   const _onDayPressed = (list: readonly BookingDateModel[], day: Date) => {
     if (!isBookable(list, day)) return;
-    setSelectedDate(day);
-    if (monthText(day) === _month) {
-      _updateBookingItemByExaminationDate({ examinationDate: DateUtils.apiDayFormat(day) });
-      NavigatorUtil.pushPage(<SelectorWorkingTimeAndDoctorPage />);
-      return;
-    }
-    // A bookable day of a neighbouring month shown at the grid's edge first brings that
-    // month into view; a second press chooses it.
-    _step(day, 1);
+    const ofShownMonth = monthText(day) === _month;
+    // A bookable day of a neighbouring month shown at the grid's edge only brings that month
+    // into view, with the day selected; a second press chooses it.
+    _calendar.show(day);
+    if (!ofShownMonth) return;
+    _updateBookingItemByExaminationDate({ examinationDate: DateUtils.apiDayFormat(day) });
+    NavigatorUtil.pushPage(<SelectorWorkingTimeAndDoctorPage />);
   };
 
   const _buildMaskBookingDate = (day: string, dayMonth: string): ReactElement => (
@@ -71,11 +62,11 @@ export function SelectorBookingDatePage() {
   const _buildMonthBar = (): ReactElement => (
     <div className="booking-day__month-bar">
       <span className="booking-day__month">Tháng {_month}</span>
-      <button type="button" className="booking-day__arrow" aria-label="Tháng trước" onClick={() => _step(_selectedDate, -1)}>
+      <button type="button" className="booking-day__arrow" aria-label="Tháng trước" onClick={() => _calendar.step(-1)}>
         <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" />
       </button>
       <span className="booking-day__arrow-gap" />
-      <button type="button" className="booking-day__arrow" aria-label="Tháng sau" onClick={() => _step(_selectedDate, 1)}>
+      <button type="button" className="booking-day__arrow" aria-label="Tháng sau" onClick={() => _calendar.step(1)}>
         <IonIcon icon={Glyphs.chevronForward} aria-hidden="true" />
       </button>
     </div>
@@ -104,7 +95,7 @@ export function SelectorBookingDatePage() {
           isScrollable={false}
           showHeader={false}
           customGridViewPhysics="never"
-          selectedDateTime={_selectedDate}
+          selectedDateTime={_calendar.selected}
           minSelectedDate={new Date()}
           markedDatesMap={marked}
           markedDateShowIcon
@@ -112,7 +103,7 @@ export function SelectorBookingDatePage() {
           markedDateMoreShowTotal={false}
           markedDateIconBuilder={(e) => e.icon}
           onDayPressed={(day) => _onDayPressed(bookingDates, day)}
-          onCalendarChanged={(date) => setMonth(monthText(date))}
+          onCalendarChanged={_calendar.follow}
           onTotalDatesInMonth={() => {}}
           todayBorderColor={0xfff83486}
           todayButtonColor={0x00000000}

@@ -63,7 +63,9 @@ describe('the doctor schedule', () => {
     expect(calls.date).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 2 }));
     expect(screen.getByRole('button', { name: /25\/01\/2027$/ }).textContent).toBe('NGÀY ĐÃ CHỌN  |  25/01/2027');
     await user.click(screen.getByRole('button', { name: 'Tháng sau' }));
+    await screen.findByRole('group', { name: 'Tháng 2 năm 2027' });
     await user.click(screen.getByRole('button', { name: 'Tháng sau' }));
+    await screen.findByRole('group', { name: 'Tháng 3 năm 2027' });
     expect(header()).toHaveTextContent('Tháng 3/2027');
     await user.click(screen.getByRole('button', { name: /25\/01\/2027$/ }));
     expect(header()).toHaveTextContent('Tháng 1/2027');

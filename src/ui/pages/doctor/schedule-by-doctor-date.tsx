@@ -12,7 +12,7 @@ import { CalendarCarousel } from '../../widgets/calendar/calendar-carousel';
 import { Event } from '../../widgets/calendar/classes/event';
 import { EventList } from '../../widgets/calendar/classes/event-list';
 import { DateUtils } from '../../widgets/calendar/date-utils';
-import { calendarMonthStep } from '../../widgets/calendar/month-step';
+import { useCalendarMonth } from '../../widgets/calendar/use-calendar-month';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { dayOf, monthText } from '../booking/booking-day-rules';
 import { ComIndex2 } from './com-index2';
@@ -67,8 +67,8 @@ export function ScheduleByDoctorDate({
   const _mainBloc = BlocProvider.of(MainBloc);
   const [_dateSelected, setDateSelected] = useState(scheduleByDoctorDateSelected);
   // The calendar opens on the month of the day chosen before, else on today's.
-  const [_selectedDateTime, setSelectedDateTime] = useState(() => dayOf(scheduleByDoctorDateSelected?.date) ?? new Date());
-  const [_month, setMonth] = useState('');
+  const _calendar = useCalendarMonth(() => dayOf(scheduleByDoctorDateSelected?.date) ?? new Date());
+  const _month = _calendar.shown ? monthText(_calendar.shown) : '';
   // Told by the calendar without asking for a new drawing; used at the next one.
   const [_calendarHeight] = useState(() => new CalendarHeight());
   const workTime = useStream(_mainBloc.scheduleByDoctorWorkTimeStream);
@@ -78,18 +78,10 @@ export function ScheduleByDoctorDate({
     if (workTime) onOffset();
   });
 
-  const _show = (date: Date) => {
-    setSelectedDateTime(date);
-    setMonth(monthText(date));
-  };
-
-  /** The arrows move by calendar months, so that none is skipped. */
-  const _step = (months: number) => _show(calendarMonthStep(_selectedDateTime, months));
-
   const _onDayPressed = (list: readonly BookingDateModel[], day: Date) => {
     const found = bookableDayAt(list, day);
     if (!found) return;
-    _show(day);
+    _calendar.show(day);
     onScheduleByDoctorDateSelected(found);
     setDateSelected(found);
   };
@@ -98,11 +90,11 @@ export function ScheduleByDoctorDate({
 
   const _buildMonthHeader = (): ReactElement => (
     <div className="doctor-schedule__header">
-      <button type="button" className="doctor-schedule__arrow" aria-label="Tháng trước" onClick={() => _step(-1)}>
+      <button type="button" className="doctor-schedule__arrow" aria-label="Tháng trước" onClick={() => _calendar.step(-1)}>
         <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" />
       </button>
       <span className="doctor-schedule__month">Tháng {_month}</span>
-      <button type="button" className="doctor-schedule__arrow" aria-label="Tháng sau" onClick={() => _step(1)}>
+      <button type="button" className="doctor-schedule__arrow" aria-label="Tháng sau" onClick={() => _calendar.step(1)}>
         <IonIcon icon={Glyphs.chevronForward} aria-hidden="true" />
       </button>
     </div>
@@ -114,7 +106,7 @@ export function ScheduleByDoctorDate({
       <div className="doctor-schedule__banner-box">
         <ComIndex2>
           {chosen ? (
-            <button type="button" className="doctor-schedule__banner" onClick={() => _show(chosen)}>
+            <button type="button" className="doctor-schedule__banner" onClick={() => _calendar.show(chosen)}>
               <span className="doctor-schedule__banner-caption">{'Ngày đã chọn  |  '.toUpperCase()}</span>
               <span className="doctor-schedule__banner-day">{DateUtils.viDayFormat(chosen)}</span>
             </button>
@@ -150,7 +142,7 @@ export function ScheduleByDoctorDate({
           showHeader={false}
           weekFormat={false}
           height={_calendarHeight.value}
-          selectedDateTime={_selectedDateTime}
+          selectedDateTime={_calendar.selected}
           minSelectedDate={new Date()}
           markedDatesMap={marked}
           markedDateShowIcon
@@ -158,7 +150,7 @@ export function ScheduleByDoctorDate({
           markedDateMoreShowTotal={false}
           markedDateIconBuilder={(e) => e.icon}
           onDayPressed={(day) => _onDayPressed(days, day)}
-          onCalendarChanged={(date) => setMonth(monthText(date))}
+          onCalendarChanged={_calendar.follow}
           onTotalDatesInMonth={(cells) => {
             _calendarHeight.tell(cells);
           }}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtils } from './date-utils';
-import { calendarMonthStep } from './month-step';
+import { calendarMonthStep, intoMonthOf } from './month-step';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
 
@@ -29,5 +29,20 @@ describe('one calendar month on', () => {
   it('two steps from 31 January land on 31 March, since each starts from the day it was given', () => {
     expect(DateUtils.apiDayFormat(calendarMonthStep(local(2027, 1, 31), 2))).toBe('2027-03-31');
     expect(DateUtils.apiDayFormat(calendarMonthStep(calendarMonthStep(local(2027, 1, 31), 1), 1))).toBe('2027-03-28');
+  });
+});
+
+describe('into the month on show', () => {
+  it.each([
+    ['31 January into February, as the next arrow', local(2027, 1, 31), local(2027, 2, 1), '2027-02-28'],
+    ['20 January back into December', local(2027, 1, 20), local(2026, 12, 1), '2026-12-20'],
+    ['20 January two months on', local(2027, 1, 20), local(2027, 3, 1), '2027-03-20'],
+  ])('%s', (_, from, month, day) => {
+    expect(DateUtils.apiDayFormat(intoMonthOf(from, month))).toBe(day);
+  });
+
+  it('leaves a date of that month as it is', () => {
+    const from = local(2027, 2, 14, 9);
+    expect(intoMonthOf(from, local(2027, 2, 1))).toBe(from);
   });
 });

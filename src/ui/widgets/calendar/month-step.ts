@@ -19,3 +19,12 @@ export function calendarMonthStep(date: Date, months: number): Date {
   const day = Math.min(date.getDate(), daysInMonth(year, month0));
   return new Date(year, month0, day, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
+
+/**
+ * `date` moved by whole calendar months into the month of `month`, as the arrows would carry
+ * it there; `date` itself when it already lies in that month.
+ */
+export function intoMonthOf(date: Date, month: Date): Date {
+  const by = (month.getFullYear() - date.getFullYear()) * 12 + month.getMonth() - date.getMonth();
+  return by === 0 ? date : calendarMonthStep(date, by);
+}
