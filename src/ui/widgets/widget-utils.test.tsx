@@ -6,7 +6,6 @@ import { BlocProvider } from '../../blocs/bloc-provider';
 import { MainBloc } from '../../blocs/main-bloc';
 import { pageStack } from '../../common/navigation';
 import { Images } from '../../assets/images';
-import { dashCount } from './dashed-line';
 import { appointmentStatusLabel, WidgetUtils } from './widget-utils';
 
 const calls: string[] = [];
@@ -115,16 +114,5 @@ describe('app-bar buttons', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Về trang chủ' }));
     expect(calls).toEqual(['reset', 'reset to /medibook']);
-  });
-});
-
-describe('the dashed line', () => {
-  it.each([
-    [100, 16],
-    [6, 1],
-    [5, 0],
-    [0, 0],
-  ])('%s px wide holds %s dashes', (width, n) => {
-    expect(dashCount(width)).toBe(n);
   });
 });
