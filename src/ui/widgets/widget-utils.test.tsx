@@ -54,6 +54,15 @@ describe('appointment status and price', () => {
   });
 });
 
+describe('the section header', () => {
+  it('pins over the rows with an opaque white ground under its see-through gradient', () => {
+    render(WidgetUtils.buildStickyHeader('Lịch hẹn hôm nay (2)'));
+    const header = screen.getByRole('heading', { name: 'Lịch hẹn hôm nay (2)' });
+    expect(header.style.backgroundImage).toContain('linear-gradient');
+    expect(header.style.backgroundColor.toLowerCase()).toMatch(/^(#ffffff(ff)?|rgb\(255, 255, 255\))$/);
+  });
+});
+
 describe('failure views', () => {
   it('the common failure view shows the default title in capitals over "Chạm để thử lại"; a tap runs onTap once', async () => {
     const onTap = vi.fn();
