@@ -151,7 +151,7 @@ export function HistoryExaminationPage(): ReactElement {
       <div ref={scroll} className="appt-pages__scroll">
         {_buildAppBar()}
         {_buildContentView(view)}
-        <div style={{ height: 100 }} />
+        <div className="appt-history__end" />
       </div>
       <button type="button" className="appt-history__fab" onClick={_newBooking}>
         <span
