@@ -1,22 +1,32 @@
 // The appointment screens: the check-in barcode's chunk (jsbarcode with the page; absent
-// from the first screen), and the examination history over 1,000 rows in Chromium at phone
-// size, scrolled from top to bottom, counting the tasks over 50 ms and the cards in the
-// page. Builds the bench page (bench/history/) into dist-bench-history/ and adds its
-// figures to bench/report.json. Reported, not asserted.
+// from the first screen), and the examination history of 500 rows in the built app against
+// the stand-in, in Chromium at phone size under a 4x CPU slow-down: the time from the tap
+// on the drawer's entry to the first card, the tasks over 50 ms while it opens, and those
+// while 30 wheel steps of 800 px scroll it. The stand-in is filled through its control
+// interface's SQL. Builds the app into dist-bench-history/ and adds the figures to
+// bench/report.json. Reported, not asserted.
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { addToReport, buildBenchPage, RECORD_LONG_TASKS, serveStatic, type Check } from './bench-page';
+import type { Browser } from 'playwright-core';
+import { startStack } from '../scripts/stack';
+import { DEMO_USER_ID } from '../standin/src/auth';
+import { DEMO_ACCOUNT } from '../standin/src/demo';
+import { dayText } from '../standin/src/seed-util';
+import { addToReport, RECORD_LONG_TASKS, type Check } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 const OUT = path.join(ROOT, 'dist-bench-history');
-const PAGE = 'bench/history/index.html';
-const ROWS = 1000;
-const ROUNDS = 3;
-const TARGET_TASK_MS = 50;
+/** Past appointments added to the demo account's own few. */
+const ADDED_ROWS = 500;
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+const WHEEL_STEPS = 30;
+const WHEEL_PX = 800;
+const LONG_TASK_MS = 50;
+const TARGET_SCROLL_LONG_TASKS = 3;
 const TARGET_CARDS = 50;
 
 export interface BarcodeChunk {
@@ -36,59 +46,133 @@ export function barcodeChunk(): BarcodeChunk {
   return { files, inFirstScreen: files.some((f) => html.includes(f.file)) };
 }
 
-export interface HistoryScrollResult {
+export interface HistoryResult {
   rows: number;
   rounds: number;
-  /** Tasks over 50 ms while the list is scrolled to its end, in ms. */
-  longTasksMs: number[];
+  cpuSlowdown: number;
+  /** From the tap on the drawer's entry to the first card, per round, in ms. */
+  openMs: number[];
+  openMedianMs: number;
+  /** Tasks over 50 ms from the tap until the list has settled, per round. */
+  openLongTasksMs: number[][];
+  /** Tasks over 50 ms during the wheel steps, per round. */
+  scrollLongTasksMs: number[][];
   /** The most cards in the page at any step of the scroll. */
   mostCards: number;
 }
 
-export async function measureHistoryScroll(): Promise<HistoryScrollResult> {
-  await buildBenchPage(ROOT, PAGE, OUT);
-  const server = await serveStatic(OUT);
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** The demo account's past appointments, copied until it has `ADDED_ROWS` more, one day apart. */
+async function fillHistory(controlUrl: string, secret: string): Promise<number> {
+  const sql = async <T>(text: string, params: unknown[] = []): Promise<T> => {
+    const res = await fetch(`${controlUrl}/sql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Control-Secret': secret },
+      body: JSON.stringify({ sql: text, params }),
+    });
+    if (!res.ok) throw new Error(`the stand-in refused the SQL: ${String(res.status)} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  const cols =
+    'user_id, patient_id, for_relatives, booker_full_name, booker_phone, booker_email, patient_exam_reason, doctor_id, schedule_detail_id, re_examination, status, use_car, booking_type, facility_id, examination_time, booking_date, price_id, payment_method, cancel_reason';
+  const past = await sql<{ id: number }[]>('SELECT id FROM bookings WHERE user_id = ? AND status IN (2, 3) ORDER BY id', [DEMO_USER_ID]);
+  if (past.length === 0) throw new Error('the demo account has no past appointment to copy');
+  for (let i = 0; i < ADDED_ROWS; i++) {
+    await sql(`INSERT INTO bookings (${cols}, examination_date) SELECT ${cols}, ? FROM bookings WHERE id = ?`, [
+      dayText(new Date(), -30 - i),
+      past[i % past.length].id,
+    ]);
+  }
+  await sql('UPDATE bookings SET appointment_id = 7000000 + id WHERE appointment_id IS NULL');
+  const [{ n }] = await sql<{ n: number }[]>('SELECT COUNT(*) AS n FROM bookings WHERE user_id = ? AND status IN (2, 3)', [DEMO_USER_ID]);
+  return n;
+}
+
+interface Round {
+  openMs: number;
+  openLongTasksMs: number[];
+  scrollLongTasksMs: number[];
+  mostCards: number;
+}
+
+async function oneRound(browser: Browser, appUrl: string): Promise<Round> {
+  const { phonePage, PREF } = await import('../tests/e2e/browser');
+  const { context, page } = await phonePage(browser);
+  try {
+    await context.addInitScript(({ key }) => localStorage.setItem(key, 'true'), { key: `${PREF}privacy_policy` });
+    await page.goto(appUrl);
+    await page.getByLabel('Tên đăng nhập hoặc SĐT (*)').fill(DEMO_ACCOUNT.username);
+    await page.getByLabel('Mật khẩu (*)').fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.locator('[data-route="/medibook"]').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    const entry = page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Lịch sử khám bệnh', exact: true });
+    await entry.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(RECORD_LONG_TASKS);
+    const cards = page.getByTestId('history-exam-cell');
+    const tapped = await page.evaluate<number>('performance.now()');
+    await entry.click();
+    await cards.first().waitFor({ timeout: 30000 });
+    const shown = await page.evaluate<number>('performance.now()');
+    // Settled: two quiet frames after the list has measured its cards.
+    await page.waitForTimeout(1000);
+    const openLongTasksMs = (await page.evaluate<number[]>('window.longTasks.splice(0)')).map((d) => Math.round(d));
+    const scroller = page.locator('.appt-history .appt-pages__scroll');
+    await page.mouse.move(195, 600);
+    let mostCards = 0;
+    for (let step = 0; step < WHEEL_STEPS; step++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+      mostCards = Math.max(mostCards, await cards.count());
+    }
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    if (scrolled < (WHEEL_STEPS * WHEEL_PX) / 2) throw new Error(`the list scrolled only ${String(scrolled)} px`);
+    const scrollLongTasksMs = (await page.evaluate<number[]>('window.longTasks.splice(0)')).map((d) => Math.round(d));
+    return { openMs: Math.round(shown - tapped), openLongTasksMs, scrollLongTasksMs, mostCards };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureHistory(): Promise<HistoryResult> {
+  const stack = await startStack({ outDir: OUT, standin: { reset: true, quiet: true, dbFile: ':memory:' } });
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
   try {
-    const longTasks: number[] = [];
-    let mostCards = 0;
+    const rows = await fillHistory(stack.standin.controlUrl, stack.standin.controlSecret);
+    const rounds: Round[] = [];
+    // The first round loads and compiles the code; it is not counted.
     for (let round = 0; round < ROUNDS + 1; round++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      await context.addInitScript(RECORD_LONG_TASKS);
-      const page = await context.newPage();
-      const port = (server.address() as AddressInfo).port;
-      await page.goto(`http://127.0.0.1:${String(port)}/${PAGE}`);
-      await page.getByTestId('history-exam-cell').first().waitFor();
-      await page.evaluate('window.longTasks.splice(0)');
-      await page.mouse.move(195, 600);
-      let atEnd = false;
-      for (let step = 0; step < 2000 && !atEnd; step++) {
-        await page.mouse.wheel(0, 700);
-        await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
-        const s = await page.evaluate<{ end: boolean; cards: number }>(`(() => {
-          const el = document.querySelector('.appt-history .appt-pages__scroll');
-          return { end: !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2, cards: document.querySelectorAll('[data-testid="history-exam-cell"]').length };
-        })()`);
-        mostCards = Math.max(mostCards, s.cards);
-        atEnd = s.end;
-      }
-      if (!atEnd) throw new Error('the end of the list was not reached');
-      // The first round loads and compiles the code; it is not counted.
-      if (round > 0) longTasks.push(...(await page.evaluate<number[]>('window.longTasks')).map((d) => Math.round(d)));
-      await context.close();
+      const r = await oneRound(browser, stack.appUrl);
+      if (round > 0) rounds.push(r);
     }
-    return { rows: ROWS, rounds: ROUNDS, longTasksMs: longTasks, mostCards };
+    const openMs = rounds.map((r) => r.openMs);
+    return {
+      rows,
+      rounds: ROUNDS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      openMs,
+      openMedianMs: median(openMs),
+      openLongTasksMs: rounds.map((r) => r.openLongTasksMs),
+      scrollLongTasksMs: rounds.map((r) => r.scrollLongTasksMs),
+      mostCards: Math.max(...rounds.map((r) => r.mostCards)),
+    };
   } finally {
     await browser.close();
-    server.close();
+    await stack.close();
   }
 }
 
 /** Measures, prints, and adds the figures and the targets to bench/report.json. */
 export async function benchHistory(): Promise<void> {
   const checks: Check[] = [];
-  const result: { barcodeChunk?: BarcodeChunk; historyScroll?: HistoryScrollResult } = {};
+  const result: { barcodeChunk?: BarcodeChunk; history?: HistoryResult } = {};
   try {
     const b = (result.barcodeChunk = barcodeChunk());
     const files = b.files.map((f) => `${f.file} ${String(f.gzipKiB)} KiB`).join(', ');
@@ -102,21 +186,24 @@ export async function benchHistory(): Promise<void> {
     console.warn('barcode chunk not read:', (e as Error).message);
   }
   try {
-    const s = (result.historyScroll = await measureHistoryScroll());
-    const longest = s.longTasksMs.length > 0 ? Math.max(...s.longTasksMs) : 0;
+    const h = (result.history = await measureHistory());
+    const scrollCounts = h.scrollLongTasksMs.map((t) => t.length);
+    const worstScroll = median(scrollCounts);
+    const openLongest = h.openLongTasksMs.map((t) => (t.length > 0 ? Math.max(...t) : 0));
     console.log(
-      `History in Chromium at 390x844, ${String(s.rows)} rows, ${String(s.rounds)} rounds: at most ${String(s.mostCards)} cards in the page; ` +
-        `tasks over ${String(TARGET_TASK_MS)} ms scrolling: ${s.longTasksMs.length === 0 ? 'none' : `${String(s.longTasksMs.length)}, longest ${String(longest)} ms`}`,
+      `History in Chromium at 390x844 at ${String(h.cpuSlowdown)}x CPU, ${String(h.rows)} rows, ${String(h.rounds)} rounds: ` +
+        `opened in ${h.openMs.join(', ')} ms (median ${String(h.openMedianMs)}), its longest task ${openLongest.join(', ')} ms; ` +
+        `tasks over ${String(LONG_TASK_MS)} ms in ${String(WHEEL_STEPS)} wheel steps of ${String(WHEEL_PX)} px: ${scrollCounts.join(', ')}; at most ${String(h.mostCards)} cards in the page`,
     );
     checks.push({
-      target: `history over ${String(s.rows)} rows: no task over ${String(TARGET_TASK_MS)} ms scrolling to its end`,
-      value: s.longTasksMs.length === 0 ? 'none' : `${String(s.longTasksMs.length)}, longest ${String(longest)} ms`,
-      met: s.longTasksMs.length === 0,
+      target: `history of ${String(h.rows)} rows at ${String(h.cpuSlowdown)}x CPU: at most ${String(TARGET_SCROLL_LONG_TASKS)} tasks over ${String(LONG_TASK_MS)} ms in ${String(WHEEL_STEPS)} wheel steps of ${String(WHEEL_PX)} px (median of ${String(h.rounds)})`,
+      value: `${String(worstScroll)} (rounds: ${scrollCounts.join(', ')})`,
+      met: worstScroll <= TARGET_SCROLL_LONG_TASKS,
     });
     checks.push({
-      target: `history over ${String(s.rows)} rows: fewer than ${String(TARGET_CARDS)} cards in the page`,
-      value: `at most ${String(s.mostCards)}`,
-      met: s.mostCards < TARGET_CARDS,
+      target: `history of ${String(h.rows)} rows: fewer than ${String(TARGET_CARDS)} cards in the page`,
+      value: `at most ${String(h.mostCards)}`,
+      met: h.mostCards < TARGET_CARDS,
     });
   } catch (e) {
     console.warn('history not measured:', (e as Error).message);

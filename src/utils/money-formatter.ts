@@ -64,6 +64,20 @@ export class MoneyFormatterCompare {
 
 const COMPACT_NUMBER = /(\d+\.\d+)|(\d+)/;
 
+// Making a number format costs far more than using one, and a list of prices asks for the
+// same few again and again.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = JSON.stringify(options);
+  let f = formats.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat('en-US', options);
+    formats.set(key, f);
+  }
+  return f;
+}
+
 class _Utilities {
   constructor(
     readonly amount: number,
@@ -72,11 +86,7 @@ class _Utilities {
 
   /** The amount grouped in the en-US pattern with `digits` decimals, separators swapped in. */
   grouped(amount: number, digits: number): string {
-    const base = new Intl.NumberFormat('en-US', {
-      useGrouping: true,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(amount);
+    const base = numberFormat({ useGrouping: true, minimumFractionDigits: digits, maximumFractionDigits: digits }).format(amount);
     return this.swapSeparators(base);
   }
 
@@ -94,7 +104,7 @@ class _Utilities {
   }
 
   get baseCompact(): string {
-    const compact = new Intl.NumberFormat('en-US', {
+    const compact = numberFormat({
       notation: 'compact',
       maximumSignificantDigits: 3,
       compactDisplay: this.settings.compactFormatType === CompactFormatType.short ? 'short' : 'long',

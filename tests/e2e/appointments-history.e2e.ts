@@ -96,4 +96,24 @@ describe('the examination history', () => {
     await expect(rating.getByRole('slider', { name: 'Thời gian chờ khám' }).getAttribute('aria-valuenow')).resolves.toBe('3');
     await screenshot(page, 'rating-rated-before');
   });
+
+  test('the last card keeps its invitation clear of the booking button at the end of the list', async ({ phone, standin }) => {
+    const own = await ownAppointments(standin);
+    // The latest past appointment is done and not rated: its card, the last, invites a rating.
+    await standin.sql("UPDATE bookings SET status = 3 WHERE user_id = ? AND status = 2", [own.userId]);
+    const page = await signedIn(phone, own.account);
+    const history = await openHistory(page);
+    await expect.poll(() => rows(history).count()).toBe(4);
+    await scrollOf(history).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const link = rows(history).last().getByRole('button', { name: 'Mời đánh giá chất lượng khám bệnh' });
+    const fab = history.getByRole('button', { name: 'Đặt lịch khám' });
+    const overlap = async () => {
+      const [a, b] = await Promise.all([link.boundingBox(), fab.boundingBox()]);
+      return a && b ? a.y + a.height - b.y : NaN;
+    };
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
+    await screenshot(page, 'history-end');
+    await link.click();
+    await pageOf(page, 'RatingPage').getByRole('heading', { name: 'Đánh giá dịch vụ' }).waitFor();
+  });
 });

@@ -135,6 +135,15 @@ describe('the road by doctor', () => {
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
     await doctor.getByTestId('price-bar').waitFor();
     await screenshot(page, 'road-by-doctor-schedule');
+    // At the page's end the last row of times stands clear of the price bar and "TIẾP TỤC".
+    await doctor.locator('.doctor-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const lastTime = doctor.getByRole('group', { name: 'Khung giờ' }).getByRole('button').last();
+    const overlap = async () => {
+      const [row, bar] = await Promise.all([lastTime.boundingBox(), doctor.locator('.doctor-page__bottom').boundingBox()]);
+      return row && bar ? row.y + row.height - bar.y : NaN;
+    };
+    await expect.poll(overlap).toBeLessThanOrEqual(0);
+    await screenshot(page, 'road-by-doctor-schedule-end');
     // The day as the banner shows it (dd/MM/yyyy), and the time as the chip does.
     const chosenDay = (await doctor.getByRole('button', { name: /^NGÀY ĐÃ CHỌN/ }).textContent())?.match(/(\d{2})\/(\d{2})\/(\d{4})$/);
     const date = chosenDay ? `${chosenDay[3]}-${chosenDay[2]}-${chosenDay[1]}` : '';

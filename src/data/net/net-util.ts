@@ -9,6 +9,21 @@ import { safeHeaders, safeText } from './diagnostics';
 import { HttpSSL, type HttpClient, type HttpRequest, type HttpResponse } from './http-ssl';
 import { decodeJson } from './json-decode';
 
+/** A reply this long is decoded in a task of its own. */
+const LONG_REPLY_CHARS = 256 * 1024;
+
+/** Resolves in a new task of the event loop, after what is waiting to run (paint included). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export const Method = { get: 'GET', post: 'POST', put: 'PUT' } as const;
 export type MethodName = (typeof Method)[keyof typeof Method];
 
@@ -187,7 +202,15 @@ export class NetUtil {
   }
 
   private async _decodeData(body: string): Promise<unknown> {
-    return body === '' ? {} : decodeJson(body);
+    if (body === '') return {};
+    if (body.length < LONG_REPLY_CHARS) return decodeJson(body);
+    // Reading a long reply's text, decoding it and building its records each take a good
+    // part of a frame on a slow phone: each gets a task of its own, so that the screen
+    // can draw and take a touch in between.
+    await nextTask();
+    const decoded = await decodeJson(body);
+    await nextTask();
+    return decoded;
   }
 
   private async _readEnvelope<T>(body: unknown): Promise<BaseResp<T>> {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { AppointmentModel } from '../../models/appointment-model';
 import type { HistoryExamModel } from '../../models/history-exam-model';
 import { Glyphs } from '../../resource/glyphs';
@@ -19,7 +19,15 @@ export interface HistoryExamCellProps {
  * One past appointment of the history. The whole card opens it; a finished one not yet
  * rated invites a rating, a rated one shows its stars and when it was rated.
  */
-export function HistoryExamCell(props: HistoryExamCellProps): ReactElement {
+export const HistoryExamCell = memo(HistoryExamCard, sameRow);
+
+// The card keeps the values it was made with, so only another row can change what it
+// draws; the list builds its cards anew each time it measures or scrolls.
+function sameRow(before: HistoryExamCellProps, after: HistoryExamCellProps): boolean {
+  return before.history === after.history;
+}
+
+function HistoryExamCard(props: HistoryExamCellProps): ReactElement {
   // Copied once, as the card was made with them.
   const [{ history, onTap, onRate }] = useState(props);
   const booking = history.booking;

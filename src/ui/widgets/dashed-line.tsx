@@ -1,38 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { cssColor, type Color } from './color';
 
 const DASH_SLOT = 6;
 const DASH_LENGTH = 3;
 
-/** How many 3-px dashes a line of `width` px holds: one per whole 6 px. */
-export function dashCount(width: number): number {
-  return width > 0 ? Math.floor(width / DASH_SLOT) : 0;
-}
-
-/** A dashed horizontal line as wide as its parent allows. */
+/**
+ * A dashed horizontal line as wide as its parent allows: one 3-px dash per whole 6 px,
+ * spread from edge to edge. The dashes are the element's own background, repeated with
+ * even spacing, so a line costs one element and no measuring however wide it is (a long
+ * list draws many of them while it scrolls).
+ */
 export function DashedLine({ thickness, color }: { thickness: number; color: Color }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => setWidth(entries[0].contentRect.width));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
   const fill = cssColor(color);
-  const n = dashCount(width);
-  return (
-    <div
-      ref={ref}
-      aria-hidden="true"
-      style={{ width: '100%', height: thickness, display: 'flex', justifyContent: n === 1 ? 'flex-start' : 'space-between' }}
-    >
-      {Array.from({ length: n }, (_, i) => (
-        <span key={i} style={{ width: DASH_LENGTH, height: thickness, background: fill, flex: 'none' }} />
-      ))}
-    </div>
-  );
+  const style: CSSProperties = {
+    width: '100%',
+    height: thickness,
+    backgroundImage: `linear-gradient(to right, ${fill} ${String(DASH_LENGTH)}px, transparent ${String(DASH_LENGTH)}px)`,
+    backgroundSize: `${String(DASH_SLOT)}px ${String(thickness)}px`,
+    backgroundRepeat: 'space no-repeat',
+  };
+  return <div aria-hidden="true" style={style} />;
 }

@@ -6,7 +6,6 @@ import { BlocProvider } from '../../blocs/bloc-provider';
 import { MainBloc } from '../../blocs/main-bloc';
 import { pageStack } from '../../common/navigation';
 import { Images } from '../../assets/images';
-import { dashCount } from './dashed-line';
 import { appointmentStatusLabel, WidgetUtils } from './widget-utils';
 
 const calls: string[] = [];
@@ -52,6 +51,15 @@ describe('appointment status and price', () => {
     const { container } = render(WidgetUtils.totalPaymentView({ model: { price: '150000', paymentMenthodId: method } }));
     expect(screen.getByText('150.000 VNĐ')).toBeInTheDocument();
     expect(container.querySelector('.wu-price-box__method')?.textContent ?? null).toBe(label);
+  });
+});
+
+describe('the section header', () => {
+  it('pins over the rows with an opaque white ground under its see-through gradient', () => {
+    render(WidgetUtils.buildStickyHeader('Lịch hẹn hôm nay (2)'));
+    const header = screen.getByRole('heading', { name: 'Lịch hẹn hôm nay (2)' });
+    expect(header.style.backgroundImage).toContain('linear-gradient');
+    expect(header.style.backgroundColor.toLowerCase()).toMatch(/^(#ffffff(ff)?|rgb\(255, 255, 255\))$/);
   });
 });
 
@@ -115,16 +123,5 @@ describe('app-bar buttons', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Về trang chủ' }));
     expect(calls).toEqual(['reset', 'reset to /medibook']);
-  });
-});
-
-describe('the dashed line', () => {
-  it.each([
-    [100, 16],
-    [6, 1],
-    [5, 0],
-    [0, 0],
-  ])('%s px wide holds %s dashes', (width, n) => {
-    expect(dashCount(width)).toBe(n);
   });
 });

@@ -320,7 +320,9 @@ export class WidgetUtils {
         className="wu-sticky-header"
         role="heading"
         aria-level={2}
-        style={{ background: `linear-gradient(to bottom, ${argbToCss(from)}, ${argbToCss(to)})` }}
+        // The gradient is see-through; laid over white, the header looks the same on the
+        // white lists it pins to and hides the rows that scroll under it.
+        style={{ backgroundColor: '#ffffffff', backgroundImage: `linear-gradient(to bottom, ${argbToCss(from)}, ${argbToCss(to)})` }}
       >
         {title}
       </div>

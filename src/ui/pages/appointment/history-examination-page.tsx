@@ -28,6 +28,12 @@ const PAST_STATUSES = [2, 3];
 export const JUMP_AFTER_MS = 100;
 /** The app bar above the rows, inside the same scroll view. */
 const APP_BAR_HEIGHT = 56;
+/**
+ * About one card's height with its margin. Without a guess the list takes the first
+ * cards for short ones and builds a screenful of 40-px rows (some twenty cards) before
+ * it learns their size.
+ */
+const CARD_HEIGHT_GUESS = 290;
 
 /** The signed-in user's past appointments, to open, to rate, and a button to book anew. */
 export function HistoryExaminationPage(): ReactElement {
@@ -118,7 +124,7 @@ export function HistoryExaminationPage(): ReactElement {
     const cache = measured?.length === histories.length ? measured.cache : undefined;
     return (
       <div className="appt-history__rows">
-        <Virtualizer ref={virtualizer} scrollRef={scroll} startMargin={APP_BAR_HEIGHT} data={histories} cache={cache}>
+        <Virtualizer ref={virtualizer} scrollRef={scroll} startMargin={APP_BAR_HEIGHT} itemSize={CARD_HEIGHT_GUESS} data={histories} cache={cache}>
           {(row, i) => <HistoryExamCell key={`${String(row.booking.id ?? 'x')}-${String(i)}`} history={row} onTap={_onTap} onRate={_onRate} />}
         </Virtualizer>
       </div>
@@ -145,7 +151,7 @@ export function HistoryExaminationPage(): ReactElement {
       <div ref={scroll} className="appt-pages__scroll">
         {_buildAppBar()}
         {_buildContentView(view)}
-        <div style={{ height: 100 }} />
+        <div className="appt-history__end" />
       </div>
       <button type="button" className="appt-history__fab" onClick={_newBooking}>
         <span

@@ -13,11 +13,15 @@ import { Utils } from '../../../utils/utils';
 import { DoctorPicture } from '../../cells/doctor-picture';
 import { StarsRow, wholeStars } from '../../cells/doctor-stars';
 import { ComLoadingView } from '../../widgets/loading/com-loading-view';
+import { useElementHeight } from '../../widgets/use-element-height';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { SelectorPatientProfilePage } from '../patient/selector-patient-profile-page';
 import { DoctorInformation } from './doctor-information';
 import { ScheduleByDoctorDate } from './schedule-by-doctor-date';
 import './doctor-detail-page.css';
+
+/** The least room under the page's content. */
+const END_ROOM = 80;
 
 export const DOCTOR_PAGE_TITLE = 'Thông tin Bác sĩ';
 export const SCHEDULE_HINT = 'Chọn ngày, khung giờ và đặt lịch khám. Các ngày còn khung giờ làm việc được in đậm.';
@@ -49,6 +53,9 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
   const [_doctor] = useState(initialDoctor);
   const [_heightHeader] = useState(() => headerHeight(initialDoctor));
   const _scrollController = useRef<HTMLDivElement>(null);
+  // The price bar and "TIẾP TỤC" stand over the foot of the page: its end leaves room for them.
+  const _bottomBar = useRef<HTMLDivElement>(null);
+  const _bottomBarHeight = useElementHeight(_bottomBar);
   // The drawings of the opening leave the page at its top; the scroll to the end answers
   // what the user does from the first tab change on.
   const _laidOut = useRef(false);
@@ -180,7 +187,7 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
   const _buildBottomBar = (): ReactElement => {
     const showPrice = price !== undefined && price !== '' && Utils.validPrice({ priceId: 0, price });
     return (
-      <div className="doctor-page__bottom">
+      <div ref={_bottomBar} className="doctor-page__bottom">
         {showPrice && (
           <div className="doctor-page__price" data-testid="price-bar">
             <span>Giá khám: </span>
@@ -205,7 +212,7 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
           loadingContent={<DoctorInformation doctor={_doctor} onOffset={_scrollToEnd} />}
           successContent={_buildExaminationTab()}
         />
-        <div style={{ height: 80 }} />
+        <div style={{ height: Math.max(END_ROOM, _bottomBarHeight) }} />
       </div>
       {_buildBottomBar()}
     </div>
