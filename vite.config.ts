@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // The build's own helpers are imported with their extension, as Vite's config loader asks.
 import { bootSplashPlugin } from './scripts/boot-splash-html.js';
@@ -28,6 +28,20 @@ export default defineConfig({
         if (!source.startsWith('@ionic/core/components')) return null;
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
         return resolved ? { ...resolved, moduleSideEffects: false } : null;
+      },
+    },
+    {
+      // Ionic React builds its wrappers of the page stack, tabs and navigation (which this
+      // app draws itself) in top-level calls the bundler cannot tell are pure; marked so,
+      // the wrappers the app never uses are dropped with the components they define.
+      name: 'ionic-react-wrappers-pure',
+      transform(code, id) {
+        if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+        const pure = code
+          .replace(/^(const \w+ = )(createForwardRef|createReactComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
+          // A class whose base is read off an object counts as a side effect; one whose base is an imported name does not.
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1$$ {');
+        return { code: `import { Component as Component$, PureComponent as PureComponent$ } from 'react';\n${pure}`, map: null };
       },
     },
   ],
@@ -65,7 +79,12 @@ export default defineConfig({
     },
   },
   // "ionicons/svg/trash.svg?raw": one icon's picture, for the glyph table of the later pages.
-  resolve: { alias: [{ find: /^ionicons\/svg\/(.*)$/, replacement: `${IONICONS_SVG}/$1` }] },
+  resolve: {
+    alias: [{ find: /^ionicons\/svg\/(.*)$/, replacement: `${IONICONS_SVG}/$1` }],
+    // RxJS's ES2015 build instead of its default ES5 one, which brings tslib's class and
+    // generator helpers for a browser that has them all.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: { port: 5173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
