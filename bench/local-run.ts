@@ -20,6 +20,8 @@ interface Transfer {
   decodedBytes: number;
   /** Bytes on the wire by kind of resource (Document, Script, Stylesheet, Font, Image, …). */
   byType: Record<string, number>;
+  /** Each response: its path, kind and bytes on the wire, largest first. */
+  files: { path: string; type: string; bytes: number }[];
 }
 
 async function cdp(context: BrowserContext, page: Page): Promise<CDPSession> {
@@ -33,19 +35,27 @@ async function transferBeforeSignIn(appUrl: string, browser: Awaited<ReturnType<
   const { context, page } = await phonePage(browser);
   try {
     const session = await cdp(context, page);
-    const t: Transfer = { requests: 0, transferredBytes: 0, decodedBytes: 0, byType: {} };
+    const t: Transfer = { requests: 0, transferredBytes: 0, decodedBytes: 0, byType: {}, files: [] };
     const types = new Map<string, string>();
-    session.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+    const paths = new Map<string, string>();
+    session.on('Network.responseReceived', (e) => {
+      types.set(e.requestId, e.type);
+      paths.set(e.requestId, new URL(e.response.url).pathname);
+    });
     session.on('Network.dataReceived', (e) => (t.decodedBytes += e.dataLength));
     session.on('Network.loadingFinished', (e) => {
       const type = types.get(e.requestId) ?? 'Other';
       t.requests += 1;
       t.transferredBytes += e.encodedDataLength;
       t.byType[type] = (t.byType[type] ?? 0) + e.encodedDataLength;
+      t.files.push({ path: paths.get(e.requestId) ?? '?', type, bytes: e.encodedDataLength });
     });
     await page.goto(appUrl);
     await page.locator('.sign-in-page').waitFor({ timeout: 30000 });
-    return { ...t, byType: { ...t.byType } };
+    // The page is there once its text is drawn in its own fonts and nothing is still on its way.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForLoadState('networkidle');
+    return { ...t, byType: { ...t.byType }, files: [...t.files].sort((a, b) => b.bytes - a.bytes) };
   } finally {
     await context.close();
   }
