@@ -10,6 +10,9 @@ import { contentPolicyPlugin } from './scripts/content-policy.js';
 // The folder of ionicons' SVG files, which the package does not export by name.
 const IONICONS_SVG = path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons')), 'svg');
 
+// JsBarcode's table of formats as the app builds it (see the plugin below).
+const JSBARCODE_FORMATS = '\0jsbarcode-code128-formats.js';
+
 // App modules every page needs that stay with the ionic chunk (see codeSplitting below).
 const FIRST_LOAD_CORE = /src[\\/]common[\\/](platform[\\/]platform|navigation[\\/](page-stack|back-button))\.ts$/;
 
@@ -28,6 +31,24 @@ export default defineConfig({
         if (!source.startsWith('@ionic/core/components')) return null;
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
         return resolved ? { ...resolved, moduleSideEffects: false } : null;
+      },
+    },
+    {
+      // The check-in barcode is Code 128 alone: JsBarcode's table of formats is cut down to
+      // its four Code 128 encoders, so the barcode page's chunk carries no other symbology.
+      name: 'jsbarcode-code128-only',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        return source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? JSBARCODE_FORMATS : null;
+      },
+      load(id) {
+        if (id !== JSBARCODE_FORMATS) return null;
+        return [
+          "'use strict';",
+          "var code128 = require('jsbarcode/bin/barcodes/CODE128/index.js');",
+          'exports.__esModule = true;',
+          'exports.default = { CODE128: code128.CODE128, CODE128A: code128.CODE128A, CODE128B: code128.CODE128B, CODE128C: code128.CODE128C };',
+        ].join('\n');
       },
     },
     {
