@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // The build's own helpers are imported with their extension, as Vite's config loader asks.
 import { bootSplashPlugin } from './scripts/boot-splash-html.js';
+import { builtInMarkdownPlugin } from './scripts/built-in-markdown.js';
 import { contentPolicyPlugin } from './scripts/content-policy.js';
 
 // The folder of ionicons' SVG files, which the package does not export by name.
@@ -21,6 +22,7 @@ export default defineConfig({
     react(),
     contentPolicyPlugin(),
     bootSplashPlugin('src/assets/images/logo.svg'),
+    builtInMarkdownPlugin(),
     {
       // Ionic's per-component modules register custom elements only when imported by
       // the React wrappers that use them; marking them side-effect free lets the
