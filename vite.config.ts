@@ -1,14 +1,18 @@
 /// <reference types="vitest/config" />
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // The build's own helpers are imported with their extension, as Vite's config loader asks.
 import { bootSplashPlugin } from './scripts/boot-splash-html.js';
+import { builtInMarkdownPlugin } from './scripts/built-in-markdown.js';
 import { contentPolicyPlugin } from './scripts/content-policy.js';
 
 // The folder of ionicons' SVG files, which the package does not export by name.
 const IONICONS_SVG = path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons')), 'svg');
+
+// JsBarcode's table of formats as the app builds it (see the plugin below).
+const JSBARCODE_FORMATS = '\0jsbarcode-code128-formats.js';
 
 // App modules every page needs that stay with the ionic chunk (see codeSplitting below).
 const FIRST_LOAD_CORE = /src[\\/]common[\\/](platform[\\/]platform|navigation[\\/](page-stack|back-button))\.ts$/;
@@ -18,6 +22,7 @@ export default defineConfig({
     react(),
     contentPolicyPlugin(),
     bootSplashPlugin('src/assets/images/logo.svg'),
+    builtInMarkdownPlugin(),
     {
       // Ionic's per-component modules register custom elements only when imported by
       // the React wrappers that use them; marking them side-effect free lets the
@@ -28,6 +33,38 @@ export default defineConfig({
         if (!source.startsWith('@ionic/core/components')) return null;
         const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
         return resolved ? { ...resolved, moduleSideEffects: false } : null;
+      },
+    },
+    {
+      // The check-in barcode is Code 128 alone: JsBarcode's table of formats is cut down to
+      // its four Code 128 encoders, so the barcode page's chunk carries no other symbology.
+      name: 'jsbarcode-code128-only',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        return source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? JSBARCODE_FORMATS : null;
+      },
+      load(id) {
+        if (id !== JSBARCODE_FORMATS) return null;
+        return [
+          "'use strict';",
+          "var code128 = require('jsbarcode/bin/barcodes/CODE128/index.js');",
+          'exports.__esModule = true;',
+          'exports.default = { CODE128: code128.CODE128, CODE128A: code128.CODE128A, CODE128B: code128.CODE128B, CODE128C: code128.CODE128C };',
+        ].join('\n');
+      },
+    },
+    {
+      // Ionic React builds its wrappers of the page stack, tabs and navigation (which this
+      // app draws itself) in top-level calls the bundler cannot tell are pure; marked so,
+      // the wrappers the app never uses are dropped with the components they define.
+      name: 'ionic-react-wrappers-pure',
+      transform(code, id) {
+        if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+        const pure = code
+          .replace(/^(const \w+ = )(createForwardRef|createReactComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
+          // A class whose base is read off an object counts as a side effect; one whose base is an imported name does not.
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1$$ {');
+        return { code: `import { Component as Component$, PureComponent as PureComponent$ } from 'react';\n${pure}`, map: null };
       },
     },
   ],
@@ -65,7 +102,12 @@ export default defineConfig({
     },
   },
   // "ionicons/svg/trash.svg?raw": one icon's picture, for the glyph table of the later pages.
-  resolve: { alias: [{ find: /^ionicons\/svg\/(.*)$/, replacement: `${IONICONS_SVG}/$1` }] },
+  resolve: {
+    alias: [{ find: /^ionicons\/svg\/(.*)$/, replacement: `${IONICONS_SVG}/$1` }],
+    // RxJS's ES2015 build instead of its default ES5 one, which brings tslib's class and
+    // generator helpers for a browser that has them all.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: { port: 5173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

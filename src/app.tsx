@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { appRoutes, preloadRoutes } from './app-routes';
+import { appRoutes } from './app-routes';
 import { PageStackHost } from './common/navigation/page-stack-host';
 import { platform } from './common/platform/platform';
 import { SpUtil } from './common/sp-util';
@@ -27,8 +27,8 @@ let started = false;
 
 /**
  * The root's start-up, run once before the first page is built (main calls it): fixes the
- * system chrome, configures the backend client, starts opening the preferences and starts
- * loading the pages the splash may lead to. A second call does nothing.
+ * system chrome, configures the backend client and starts opening the preferences. A
+ * second call does nothing.
  */
 export function initState(): void {
   if (started) return;
@@ -38,7 +38,6 @@ export function initState(): void {
   system.lockPortrait().catch((e: unknown) => console.warn('orientation not locked', e));
   _initNet();
   _initAsync();
-  preloadRoutes();
 }
 
 /** The root element: hosts every page and the overlay. `initState` has run before it. */

@@ -10,6 +10,8 @@ import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/500.css';
 import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
+// Latin and Vietnamese in one file per weight; the faces above serve the other characters.
+import './theme/fonts/nunito.css';
 import './theme/variables.css';
 import { App, initState } from './app';
 import { ApplicationBloc } from './blocs/application-bloc';

@@ -19,3 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_PICTURES?: string;
   readonly VITE_ARTICLE_PICTURES?: string;
 }
+
+/** The program's HTML texts as Markdown, converted when the app is built (scripts/built-in-markdown.ts). */
+declare module 'virtual:built-in-markdown' {
+  export const TERMS_OF_USE_MARKDOWN: string;
+  /** By service code. */
+  export const SERVICE_ARTICLES_MARKDOWN: Readonly<Record<string, string>>;
+  export const ARTICLE_FALLBACK_MARKDOWN: string;
+}

@@ -165,6 +165,9 @@ const ARTICLES: Readonly<Record<string, () => string>> = {
   CKHH: respiratory,
 };
 
+/** The five service codes that have an article. */
+export const SERVICE_ARTICLE_CODES: readonly string[] = Object.keys(ARTICLES);
+
 /** The article HTML of a service code, compared exactly; any other code gets the fallback. */
 export function serviceArticleHtml(type: string | null | undefined): string {
   if (typeof type !== 'string' || !Object.hasOwn(ARTICLES, type)) return ARTICLE_FALLBACK_HTML;

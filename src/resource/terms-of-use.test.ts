@@ -1,6 +1,5 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { htmlToMarkdown } from '../ui/widgets/markdown/markdown-view';
+import { TERMS_OF_USE_MARKDOWN } from './built-in-markdown';
 import { TERMS_CONTACT_EMAIL_PLACEHOLDER, TERMS_OF_USE_HTML } from './terms-of-use';
 
 const HEADINGS = [
@@ -17,7 +16,7 @@ const HEADINGS = [
 ];
 
 describe('terms of use', () => {
-  const markdown = htmlToMarkdown(TERMS_OF_USE_HTML);
+  const markdown = TERMS_OF_USE_MARKDOWN;
   const paragraphs = markdown.split('\n\n');
   const bold = paragraphs.filter((p) => p.startsWith('**') && p.endsWith('**')).map((p) => p.slice(2, -2));
 

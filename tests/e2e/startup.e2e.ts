@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { APP_URL, expect, PREF, screenshot, seedPrefs, storedPref, test } from './harness';
-import { pageOf, pagesOnStack, passSplash, signInPage, splash, startApp } from './app';
+import { openSignIn, pageOf, pagesOnStack, passSplash, rootPage, signInPage, splash, startApp } from './app';
 
 const SIGNED_IN = { key_logged: '"TRUE"', privacy_policy: 'true' };
 
@@ -20,6 +22,33 @@ test('a first start shows the splash for 3 s, then the sign-in page, and keeps t
   await splash(page).waitFor({ state: 'detached' });
   await expect(storedPref(page, 'device_id')).resolves.toMatch(/^"DEVICE-/);
   expect(errors).toEqual([]);
+});
+
+/** The code files the page fetches from now on, by their bundle name ("medibook-page", …). */
+function fetchedChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname);
+    if (m) names.push(m[1]);
+  });
+  return names;
+}
+
+test("the root page's code is fetched only once the sign-in has succeeded", async ({ phone }) => {
+  const { page } = phone;
+  const chunks = fetchedChunks(page);
+  const f = await openSignIn(phone, { privacy_policy: 'true' });
+  expect(chunks).toContain('sign-in-page');
+  expect(chunks).not.toContain('medibook-page');
+  await f.username.fill(DEMO_ACCOUNT.username);
+  await f.password.fill('Wrong@999');
+  await f.button.click();
+  await page.getByRole('alert').filter({ hasText: 'Tên đăng nhập hoặc mật khẩu không đúng' }).waitFor();
+  expect(chunks).not.toContain('medibook-page');
+  await f.password.fill(DEMO_ACCOUNT.password);
+  await f.button.click();
+  await rootPage(page).waitFor();
+  expect(chunks).toContain('medibook-page');
 });
 
 test('a signed-in start with the terms accepted reaches the root page', async ({ phone }) => {

@@ -3,6 +3,7 @@ import { assetUrl } from '../../../assets/images';
 import { NavigatorUtil } from '../../../utils/navigator-util';
 import { IntroViews, PageViewModel } from '../../widgets/intro-view';
 import { WidgetUtils } from '../../widgets/widget-utils';
+import { medibookRoute } from '../route-pages';
 import './onboarding-page.css';
 
 const loadPrivacyPolicy = () => import('../privacy-policy/privacy-policy-page');
@@ -41,9 +42,10 @@ export function OnboardingPage() {
   const [pages] = useState(buildPages);
   const opening = useRef(false);
 
-  // The terms page is what comes next: have its code ready by then.
+  // The terms page is what comes next, and the root page after it: have their code ready by then.
   useEffect(() => {
     void loadPrivacyPolicy().catch(() => {});
+    void medibookRoute.preload();
   }, []);
 
   const openPrivacyPolicy = () => {

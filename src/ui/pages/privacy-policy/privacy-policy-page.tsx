@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { pageStack } from '../../../common/navigation/page-stack';
 import { useRoutePresence } from '../../../common/navigation/page-stack-host';
 import { SpKey } from '../../../common/sp-keys';
 import { SpUtil } from '../../../common/sp-util';
 import { argbToCss, withOpacity } from '../../../resource/colors';
-import { TERMS_OF_USE_HTML } from '../../../resource/terms-of-use';
+import { TERMS_OF_USE_MARKDOWN } from '../../../resource/built-in-markdown';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { useMarkdownModule, type MarkdownModule } from '../../widgets/markdown';
 import { WidgetUtils } from '../../widgets/widget-utils';
@@ -69,7 +69,6 @@ export function PrivacyPolicyPage() {
   const [acceptedBefore] = useState(_getAcceptPolicyBefore);
   const markdownLoad = useMarkdownModule();
   const markdownModule = markdownLoad.status === 'loaded' ? markdownLoad.module : undefined;
-  const markdown = useMemo(() => markdownModule?.htmlToMarkdown(TERMS_OF_USE_HTML), [markdownModule]);
   const presence = useRoutePresence();
   const acceptPressed = useRef(false);
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -151,10 +150,10 @@ export function PrivacyPolicyPage() {
         {WidgetUtils.buildCommonFailureView({ onTap: markdownLoad.retry })}
       </>
     );
-  } else if (!viewReady || markdown === undefined || !markdownModule) {
+  } else if (!viewReady || !markdownModule) {
     content = <ComLoaderPage size={30} backgroundColor={0xffffffff} />;
   } else {
-    content = _buildPolicyView(markdown, markdownModule);
+    content = _buildPolicyView(TERMS_OF_USE_MARKDOWN, markdownModule);
   }
 
   return (

@@ -3,8 +3,10 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../../tests/unit/fakes/fake-platform';
 import { ServiceGroupModel } from '../../../models/service-group-model';
-import { ARTICLE_FALLBACK_TEXT, serviceArticleHtml } from '../../../resource/service-articles';
-import { htmlToMarkdown, MarkdownView } from '../../widgets/markdown/markdown-view';
+import { htmlToMarkdown } from '../../../../scripts/html-to-markdown';
+import { serviceArticleMarkdown } from '../../../resource/built-in-markdown';
+import { ARTICLE_FALLBACK_TEXT } from '../../../resource/service-articles';
+import { MarkdownView } from '../../widgets/markdown/markdown-view';
 import { DetailServicePage } from './detail-service-page';
 
 describe('the service articles', () => {
@@ -15,7 +17,7 @@ describe('the service articles', () => {
     ['CKRHM', 'Chuyên khoa răng hàm mặt', '10:29, 07/11/2018'],
     ['CKHH', 'Chuyên khoa Hô hấp', '10:00, 07/11/2018'],
   ])('%s has its title as a heading, its date line and one picture', (code, title, date) => {
-    const md = htmlToMarkdown(serviceArticleHtml(code));
+    const md = serviceArticleMarkdown(code);
     expect(md).toMatch(new RegExp(`^${title}\\n-+$`, 'm'));
     expect(md).toContain(date);
     expect(md.match(/!\[/g)).toHaveLength(1);
@@ -23,11 +25,11 @@ describe('the service articles', () => {
   });
 
   it.each(['ckdl', 'CKDL ', '', undefined])('a code that is not exactly one of the five (%j) gets the fallback', (code) => {
-    expect(htmlToMarkdown(serviceArticleHtml(code)).trim()).toBe(ARTICLE_FALLBACK_TEXT);
+    expect(serviceArticleMarkdown(code).trim()).toBe(ARTICLE_FALLBACK_TEXT);
   });
 
   it('draws the skin article sub-heading in bold before its nine "- " paragraphs', () => {
-    const md = htmlToMarkdown(serviceArticleHtml('CKDL'));
+    const md = serviceArticleMarkdown('CKDL');
     const lines = md.split('\n').filter((l) => l.trim() !== '');
     const at = lines.indexOf('**Các vấn đề bệnh lý Da liễu được chẩn đoán, điều trị tại Bệnh viện Đa khoa Lamvira:**');
     expect(at).toBeGreaterThan(0);

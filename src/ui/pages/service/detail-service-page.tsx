@@ -1,13 +1,13 @@
 // The article of one specialty service: a collapsing bar with the service's name over a
-// picture, then the article, converted from the program's HTML and drawn as Markdown.
+// picture, then the article, drawn from the Markdown the build converted from the program's HTML.
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { shellAssetUrl } from '../../../assets/images/shell-pictures';
 import { ServiceGroupModel } from '../../../models/service-group-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { serviceArticleHtml } from '../../../resource/service-articles';
+import { serviceArticleMarkdown } from '../../../resource/built-in-markdown';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
-import { useMarkdownModule, type MarkdownModule } from '../../widgets/markdown';
+import { useMarkdownModule } from '../../widgets/markdown';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import './detail-service-page.css';
 
@@ -35,7 +35,6 @@ export function DetailServicePage({ data }: { data: unknown }) {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
-  const _getMarkdown = ({ htmlToMarkdown }: MarkdownModule): string => htmlToMarkdown(serviceArticleHtml(_group?.type));
 
   const _buildBackground = (): ReactElement => (
     <img className="detail-service-page__bg" src={shellAssetUrl('assets/images/appbar_bg.png')} alt="" draggable={false} />
@@ -60,7 +59,7 @@ export function DetailServicePage({ data }: { data: unknown }) {
   let article: ReactElement;
   if (markdownLoad.status === 'loaded') {
     const { MarkdownView } = markdownLoad.module;
-    article = <MarkdownView data={_getMarkdown(markdownLoad.module)} />;
+    article = <MarkdownView data={serviceArticleMarkdown(_group?.type)} />;
   } else if (markdownLoad.status === 'failed') {
     article = WidgetUtils.buildCommonFailureView({ onTap: markdownLoad.retry });
   } else {

@@ -17,6 +17,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { VersionInfo } from '../../widgets/version-info/version-info';
 import { WidgetUtils } from '../../widgets/widget-utils';
+import { medibookRoute, onboardingRoute } from '../route-pages';
 import { ForgotPasswordPage, SignUpPage } from './linked-pages';
 import logoFullInfo from './logo-full-info.svg';
 import './sign-in-page.css';
@@ -98,7 +99,11 @@ export function SignInPage() {
         // The page is being replaced; what the stream says next is for other pages.
         _leftRef.current = true;
         const accepted = SpUtil.getBool(SpKey.privacyPolicy);
-        NavigatorUtil.pushReplacementPage({ pageName: accepted ? '/medibook' : '/onboarding' });
+        // The next page's code is fetched only now that the sign-in has succeeded; the page
+        // replaces this one once it is in, rather than as a blank page while it loads.
+        void (accepted ? medibookRoute : onboardingRoute)
+          .preload()
+          .then(() => NavigatorUtil.pushReplacementPage({ pageName: accepted ? '/medibook' : '/onboarding' }));
         break;
       }
       case StatusView.error: {

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../../tests/unit/fakes/fake-platform';
-import { appRoutes, preloadRoutes } from '../../../app-routes';
+import { appRoutes } from '../../../app-routes';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { NOTHING_STARTED, type FollowUp } from '../../../blocs/follow-ups';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -10,6 +10,7 @@ import { pageStack } from '../../../common/navigation/page-stack';
 import { PageStackHost } from '../../../common/navigation/page-stack-host';
 import { SpKey } from '../../../common/sp-keys';
 import { SpUtil } from '../../../common/sp-util';
+import { medibookRoute, signInRoute } from '../route-pages';
 import { SplashPage } from './splash-page';
 
 /** Exposes the restart that refused credentials cause; the root page's loads stay offline. */
@@ -49,9 +50,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 // The sign-in page and the root page load on demand; have them in memory before the clock is faked.
 beforeAll(async () => {
-  preloadRoutes();
-  await import('../sign-in/sign-in-page');
-  await import('../medibook/medibook-page');
+  await Promise.all([signInRoute.preload(), medibookRoute.preload()]);
 });
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../../utils/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { buildCommonFailureView } from '../../widgets/failure-view';
+import { medibookRoute, signInRoute } from '../route-pages';
 import './splash-page.css';
 
 /** How long the splash stays once the preferences are open, in ms. */
@@ -48,6 +49,9 @@ export function SplashPage() {
       Utils.getIP(platform().device, SpUtil).catch((e: unknown) => console.warn('IP lookup failed', e));
       const accepted = SpUtil.getBool(SpKey.privacyPolicy);
       const signedIn = SpUtil.getString(SpKey.keyLogged).toUpperCase() === 'TRUE';
+      // Only the page the splash leads to is fetched: a user who is not signed in never
+      // waits for the root page's code.
+      void (signedIn && accepted ? medibookRoute : signInRoute).preload();
       timer = setTimeout(() => {
         if (left) return;
         if (signedIn && accepted) _openMedibookPage();

@@ -1,5 +1,5 @@
-// The Markdown views load on demand, in a chunk of their own: nothing of the renderer or
-// the converter is in the first load or in a page that does not show such a text.
+// The Markdown views load on demand, in a chunk of their own: nothing of the renderer is
+// in the first load or in a page that does not show such a text.
 import { useCallback, useEffect, useState } from 'react';
 
 export type MarkdownModule = typeof import('./markdown-view');

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { htmlToMarkdown, MarkdownView, safeUrl } from './markdown-view';
+import { MarkdownView, safeUrl } from './markdown-view';
 
 afterEach(cleanup);
 
@@ -39,11 +39,5 @@ describe('Markdown view', () => {
     expect(container.querySelector('[onclick]')).toBeNull();
     expect(container.textContent).not.toContain('hacked');
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://example.vn/a.png']);
-  });
-
-  it('converts bold paragraphs of HTML to bold Markdown paragraphs', () => {
-    expect(htmlToMarkdown('<html><body><div><p><strong>TIÊU ĐỀ</strong></p><p>Nội dung 1. đầu</p></div></body></html>')).toBe(
-      '**TIÊU ĐỀ**\n\nNội dung 1. đầu',
-    );
   });
 });

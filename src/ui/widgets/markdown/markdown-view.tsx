@@ -1,20 +1,9 @@
-// Texts written as HTML in the program (the terms of use, the service articles), shown as
-// Markdown. Loaded on its own, only by the pages that show such a text.
+// Markdown texts (the terms of use, the service articles, converted from the program's HTML
+// when the app is built). Loaded on its own, only by the pages that show such a text.
 import type { MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import TurndownService from 'turndown';
 import { platform } from '../../../common/platform/platform';
 import './markdown-view.css';
-
-/**
- * The HTML converted to Markdown with the converter's default settings. The text is read
- * as a whole document first (an inert one: nothing in it runs or loads), so a document
- * with its own html and body elements converts the same in every engine.
- */
-export function htmlToMarkdown(html: string): string {
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
-  return new TurndownService().turndown(body);
-}
 
 /**
  * The address a link or picture may keep: absolute http(s) only. Anything else (a script
