@@ -8,6 +8,7 @@ import { pageStack } from '../../../common/navigation/page-stack';
 import { DoctorDegreeModel } from '../../../models/doctor-degree-model';
 import { newBookingByDoctor } from './new-booking-by-doctor';
 
+vi.mock('virtua', () => import('../../../../tests/unit/fakes/virtua'));
 // The doctor's page is its own file's business; here it only has to open, for whom.
 vi.mock('./doctor-detail-page', () => ({
   DoctorDetailPage: ({ doctor }: { doctor: { fullName?: string } }) => <h1>Trang bác sĩ {doctor.fullName}</h1>,
