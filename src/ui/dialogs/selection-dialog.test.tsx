@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../overlay/overlay-host';
 import { overlayStore } from '../overlay/overlay-store';
 import { DataCode, EMPTY_SEARCH_TEXT, showSelectionDialog } from './selection-dialog';
+
+vi.mock('virtua', () => import('../../../tests/unit/fakes/virtua'));
 
 const user = userEvent.setup();
 const WARDS = ['Phường Tràng Tiền', 'Phường Hàng Bạc', 'Phường Phan Chu Trinh'].map((name, i) => new DataCode({ id: i + 1, name }));
