@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
@@ -30,6 +30,8 @@ export const DOCTORS_EMPTY_TEXT = 'Không tìm thấy danh sách bác sĩ';
 
 /** The two pinned bars and the space above the first row, all inside the scroll view. */
 const LIST_START = 100 + 56 + 4;
+/** About a row with two workplaces: the first screen draws the rows it shows and few more. */
+const ROW_HEIGHT = 112;
 
 /** The list element the rows are drawn into, named for assistive technology. */
 function DoctorList({ style, children, ref }: CustomContainerComponentProps) {
@@ -123,6 +125,14 @@ export function SearchDoctorBySpecialistPage() {
     _showModalSheetForWorkSpace({ doctor, onSelected: (workplace) => _openDoctorDetailPage({ doctor, workplace }) });
   };
 
+  // One handler for every row and every drawing, so a row already drawn is not drawn again
+  // when the list only moves.
+  const _latestOnAction = useRef(_onAction);
+  useEffect(() => {
+    _latestOnAction.current = _onAction;
+  });
+  const _onRowAction = useCallback((doctor: DoctorModel) => _latestOnAction.current(doctor), []);
+
   const _buildSearchBar = (): ReactElement => (
     <div className="doctor-search__bar">
       {WidgetUtils.buildLeading()}
@@ -155,8 +165,8 @@ export function SearchDoctorBySpecialistPage() {
   // Only the rows near the screen are drawn: a hospital group lists hundreds of doctors.
   const _buildSuccessView = (doctors: readonly DoctorModel[]): ReactElement => (
     <div className="doctor-search__list">
-      <Virtualizer as={DoctorList} item="li" scrollRef={scroll} startMargin={LIST_START} data={doctors}>
-        {(d, i) => <SearchDoctorBySpecialistCell key={d.doctorId ?? `at ${String(i)}`} doctor={d} onAction={_onAction} />}
+      <Virtualizer as={DoctorList} item="li" scrollRef={scroll} startMargin={LIST_START} itemSize={ROW_HEIGHT} data={doctors}>
+        {(d, i) => <SearchDoctorBySpecialistCell key={d.doctorId ?? `at ${String(i)}`} doctor={d} onAction={_onRowAction} />}
       </Virtualizer>
     </div>
   );
