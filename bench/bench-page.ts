@@ -1,8 +1,9 @@
 // What the in-browser benches share: a static server for a built bench page, the
-// long-task recorder, and the merge of a bench's figures into bench/report.json.
+// long-task and input-timing recorders, and the merge of a bench's figures into bench/report.json.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +36,28 @@ export const RECORD_LONG_TASKS = `(() => {
     for (const e of list.getEntries()) window.longTasks.push(e.duration);
   }).observe({ type: 'longtask' });
 })()`;
+
+/**
+ * Run in the page: each input the browser times (a tap, a key) lands in `window.events` as
+ * its name and duration, from the input to the frame drawn after its handlers, in ms.
+ */
+export const RECORD_EVENTS = `(() => {
+  window.events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.events.push({ name: e.name, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+})()`;
+
+/**
+ * The slowest event named `names` that `window.events` holds, in ms (0 for none: the
+ * browser reports no event under 16 ms); its list is emptied for the next input. The
+ * browser reports an event a little after its frame, hence the pause first.
+ */
+export async function slowestEvent(page: Page, names: readonly string[]): Promise<number> {
+  await page.waitForTimeout(200);
+  const events = await page.evaluate<{ name: string; duration: number }[]>('window.events.splice(0)');
+  return Math.max(0, ...events.filter((e) => names.includes(e.name)).map((e) => e.duration));
+}
 
 /** Builds the bench page `page` (a path under `root`) with the app's aliases into `out`. */
 export async function buildBenchPage(root: string, page: string, out: string): Promise<void> {
