@@ -59,6 +59,28 @@ export async function slowestEvent(page: Page, names: readonly string[]): Promis
   return Math.max(0, ...events.filter((e) => names.includes(e.name)).map((e) => e.duration));
 }
 
+/** The events a key press makes; its time is the slowest of them. */
+export const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
+
+/**
+ * Types `text` into the focused field key by key and erases it again with Backspace (back
+ * to the whole list, the widest to draw), pausing `pauseMs` after each key; resolves with
+ * the slowest key's events, in ms.
+ */
+export async function typeAndErase(page: Page, text: string, pauseMs: number): Promise<number> {
+  await page.evaluate('window.events.splice(0)');
+  for (const key of text) {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(pauseMs);
+  }
+  for (let i = 0; i < text.length; i++) {
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+  return slowestEvent(page, KEY_EVENTS);
+}
+
 /** Builds the bench page `page` (a path under `root`) with the app's aliases into `out`. */
 export async function buildBenchPage(root: string, page: string, out: string): Promise<void> {
   const { build } = await import('vite');

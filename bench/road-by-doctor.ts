@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, buildBenchPage, RECORD_EVENTS, RECORD_LONG_TASKS, serveStatic, slowestEvent, type Check } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_EVENTS, RECORD_LONG_TASKS, serveStatic, typeAndErase, type Check } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
@@ -71,9 +71,6 @@ const timeOpen = (id: string, selector: string) => `new Promise((resolve) => {
   window.openArmed = true;
 })`;
 
-/** The events a key press makes; its time is the slowest of them. */
-const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function measureDoctorSearch(): Promise<DoctorSearchResult> {
@@ -106,19 +103,9 @@ export async function measureDoctorSearch(): Promise<DoctorSearchResult> {
       const history = await open('open-history', '[data-testid="history-exam-cell"]');
       const doctors = await open('open-doctors', '.doctor-cell');
       await page.evaluate(RECORD_EVENTS);
-      const field = page.getByRole('searchbox', { name: 'Tìm theo tên bác sĩ...' });
-      await field.click();
-      for (const key of QUERY) {
-        await page.keyboard.type(key);
-        await page.waitForTimeout(120);
-      }
-      for (let i = 0; i < QUERY.length; i++) {
-        await page.keyboard.press('Backspace');
-        await page.waitForTimeout(120);
-      }
-      await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+      await page.getByRole('searchbox', { name: 'Tìm theo tên bác sĩ...' }).click();
+      const keyTime = await typeAndErase(page, QUERY, 120);
       const tasks = await page.evaluate<number[]>('window.longTasks');
-      const keyTime = await slowestEvent(page, KEY_EVENTS);
 
       // Scrolled to its end at full speed, as the list was measured before.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

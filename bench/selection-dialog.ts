@@ -7,7 +7,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, buildBenchPage, RECORD_EVENTS, RECORD_LONG_TASKS, serveStatic, slowestEvent, type Check } from './bench-page';
+import { addToReport, buildBenchPage, RECORD_EVENTS, RECORD_LONG_TASKS, serveStatic, slowestEvent, typeAndErase, type Check } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench-selection');
@@ -18,7 +18,6 @@ const CPU_THROTTLE = 4;
 const TARGET_TAP_MS = 200;
 const TARGET_KEY_MS = 100;
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'];
-const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
 
 export interface SelectionDialogResult {
   entries: number;
@@ -75,18 +74,7 @@ export async function measureSelectionDialog(): Promise<SelectionDialogResult> {
       taps.push(await slowestEvent(page, TAP_EVENTS));
       const search = dialog.getByRole('textbox', { name: 'Tìm kiếm' });
       await search.click();
-      await page.evaluate('window.events.splice(0)');
-      for (const key of QUERY) {
-        await page.keyboard.type(key);
-        await page.waitForTimeout(60);
-      }
-      // Back to the whole list, one key at a time: the widest lists to draw.
-      for (let i = 0; i < QUERY.length; i++) {
-        await page.keyboard.press('Backspace');
-        await page.waitForTimeout(60);
-      }
-      await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
-      keys.push(await slowestEvent(page, KEY_EVENTS));
+      keys.push(await typeAndErase(page, QUERY, 60));
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       return openMs;

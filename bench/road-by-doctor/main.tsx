@@ -18,9 +18,10 @@ import { MainBloc } from '../../src/blocs/main-bloc';
 import { BookingModel } from '../../src/models/booking-model';
 import { DoctorDegreeModel } from '../../src/models/doctor-degree-model';
 import { DoctorModel } from '../../src/models/doctor-model';
-import { HistoryExamModel } from '../../src/models/history-exam-model';
+import type { HistoryExamModel } from '../../src/models/history-exam-model';
 import { HistoryExaminationPage } from '../../src/ui/pages/appointment/history-examination-page';
 import { SearchDoctorBySpecialistPage } from '../../src/ui/pages/doctor/search-doctor-by-specialist-page';
+import { historyRows } from '../history/rows';
 
 const ROWS = 500;
 const NAMES = ['Nguyễn Văn Hùng', 'Trần Thị Mai', 'Lê Minh Tuấn', 'Phạm Thu Hà', 'Hoàng Đức Anh', 'Vũ Thị Lan', 'Đặng Quốc Bảo', 'Bùi Thị Ngọc Ánh'];
@@ -41,26 +42,7 @@ const doctors = Array.from({ length: ROWS }, (_, d) =>
     workplaces: PLACES.slice(0, d % 4),
   }),
 );
-const histories = Array.from({ length: ROWS }, (_, i) =>
-  HistoryExamModel.fromJson({
-    booking: {
-      id: 100000 + i,
-      appointmentId: 7100000 + i,
-      status: i % 5 === 0 ? 2 : 3,
-      bookerPhone: '+84912345678',
-      patientExamReason: i % 2 ? 'Đau họng, ho kéo dài hai tuần' : 'Khám sức khỏe định kỳ, kiểm tra huyết áp và đường huyết',
-      facilityName: PLACES[i % 3].workplace,
-      examinationDate: `20${String(19 + Math.floor(i / 365)).padStart(2, '0')}-0${String(1 + (i % 9))}-1${String(i % 9)}`,
-      examinationTime: i % 2 ? '08:30' : '14:00',
-      price: i % 4 ? '300000.0' : null,
-      priceId: i % 4 ? 301 : null,
-      paymentMenthodId: i % 3 ? 'COD' : 'TOLQPAY',
-      patient: { id: 3001, fullName: NAMES[i % NAMES.length] },
-      doctor: { doctorId: 11, fullName: NAMES[(i + 3) % NAMES.length] },
-    },
-    rating: i % 4 === 1 ? { id: 5000 + i, marks: 3.5 + (i % 3) * 0.5, ratingTst: '2026-12-12T16:05:00' } : {},
-  }),
-);
+const histories = historyRows(ROWS);
 
 const doctorList = new ReplaySubject<BaseView<DoctorModel[]>>(1);
 const chosen = new ReplaySubject<DoctorDegreeModel>(1);
