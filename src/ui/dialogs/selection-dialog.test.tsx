@@ -45,6 +45,21 @@ describe('the selection dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('walks the field, the current choice and every option with Tab, round to the field, and back with Shift+Tab', async () => {
+    const { search } = open([WARDS[2]]);
+    search.focus();
+    const walk = async (key: string) => {
+      const seen: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        await user.keyboard(key);
+        seen.push(document.activeElement?.textContent || document.activeElement?.tagName || '');
+      }
+      return seen;
+    };
+    expect(await walk('{Tab}')).toEqual(['Phường Phan Chu Trinh', 'Phường Tràng Tiền', 'Phường Hàng Bạc', 'Phường Phan Chu Trinh', 'INPUT']);
+    expect(await walk('{Shift>}{Tab}{/Shift}')).toEqual(['Phường Phan Chu Trinh', 'Phường Hàng Bạc', 'Phường Tràng Tiền', 'Phường Phan Chu Trinh', 'INPUT']);
+  });
+
   it.each([
     ['a tap outside it', async () => user.click(document.querySelector('.selection-dialog__barrier') as HTMLElement)],
     ['Escape', async () => user.keyboard('{Escape}')],

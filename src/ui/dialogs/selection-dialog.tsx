@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { Glyphs } from '../../resource/glyphs';
 import { TextStyles } from '../../theme/text-styles';
@@ -51,8 +52,12 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
   const [query, setQuery] = useState('');
   const surface = useRef<HTMLDivElement>(null);
   useInitialFocus(surface);
+  // The row that holds or last held the focus stays drawn when it scrolls out of sight, so
+  // the focus is not lost with it.
+  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
 
   const _filterElements = (text: string) => {
+    setFocusedRow(undefined);
     setQuery(text);
     setFilteredElements(filterElements(elements, text));
   };
@@ -73,8 +78,6 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
 
   const selectedStyle = TextStyles.display14({ color: 0xfff83486, fontWeight: 700 });
   const list = useRef<HTMLDivElement>(null);
-  // The row holding the focus stays drawn when it scrolls out of sight, so the focus is not lost.
-  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
   const rows = useMemo<Row[]>(
     () => [
       ...(selectedElements.length > 0 ? [{ kind: 'selected' } as const] : []),
@@ -100,6 +103,32 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
       case 'tail':
         return <div key="tail" className="selection-dialog__tail" />;
     }
+  };
+
+  // Tab and Shift+Tab walk the whole list, also into rows not drawn yet: the next row is
+  // drawn at once and takes the focus, which brings it on screen.
+  const _onListKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Tab' || !(e.target instanceof HTMLElement)) return;
+    const from = rowOf(e.target);
+    const inRow = [...(e.target.closest('[data-row]')?.querySelectorAll<HTMLElement>('button') ?? [])];
+    const at = inRow.indexOf(e.target);
+    if (from === undefined || at < 0 || (e.shiftKey ? at > 0 : at < inRow.length - 1)) return;
+    const to = from + (e.shiftKey ? -1 : 1);
+    const kind = rows.at(to)?.kind;
+    if (to < 0 || (kind !== 'option' && kind !== 'selected')) return;
+    e.preventDefault();
+    e.stopPropagation();
+    flushSync(() => setFocusedRow(to));
+    _focusRow(to, e.shiftKey ? 'last' : 'first');
+  };
+
+  // A row drawn just now stays hidden, and cannot take the focus, until it is measured: a
+  // frame or two.
+  const _focusRow = (row: number, which: 'first' | 'last', tries = 0) => {
+    const buttons = [...(list.current?.querySelectorAll<HTMLElement>(`[data-row="${String(row)}"] button`) ?? [])];
+    const button = which === 'last' ? buttons.at(-1) : buttons.at(0);
+    button?.focus();
+    if (button && document.activeElement !== button && tries < 5) requestAnimationFrame(() => _focusRow(row, which, tries + 1));
   };
 
   return (
@@ -135,7 +164,7 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
           role="list"
           aria-label={label ?? SEARCH_LABEL}
           onFocus={(e) => setFocusedRow(rowOf(e.target))}
-          onBlur={() => setFocusedRow(undefined)}
+          onKeyDown={_onListKeyDown}
         >
           {/* Only the rows near the screen are drawn: a list can hold a thousand entries. */}
           <Virtualizer scrollRef={list} data={rows} item={RowItem} keepMounted={focusedRow !== undefined && focusedRow < rows.length ? [focusedRow] : undefined}>
