@@ -1,9 +1,8 @@
 // The road by doctor: the doctor search over 500 doctors in Chromium at phone size and a
 // four times slower CPU, from the tap to its rows beside the history over as many rows,
 // then a name typed and erased key by key, counting the tasks over 50 ms, and scrolled
-// from top to bottom at full speed; and whether the doctor's page
-// takes the month calendar from the chunk the booking-day step loads, rather than a copy
-// of its own. Builds the bench page (bench/road-by-doctor/) into dist-bench-road-by-doctor/
+// from top to bottom at full speed; and whether the doctor's page takes the month calendar
+// from the chunk the booking-day step loads, rather than a copy of its own. Builds the bench page (bench/road-by-doctor/) into dist-bench-road-by-doctor/
 // and adds its figures to bench/report.json. Reported, not asserted.
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
