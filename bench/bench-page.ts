@@ -1,8 +1,9 @@
 // What the in-browser benches share: a static server for a built bench page, the
-// long-task recorder, and the merge of a bench's figures into bench/report.json.
+// long-task and input-timing recorders, and the merge of a bench's figures into bench/report.json.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +36,50 @@ export const RECORD_LONG_TASKS = `(() => {
     for (const e of list.getEntries()) window.longTasks.push(e.duration);
   }).observe({ type: 'longtask' });
 })()`;
+
+/**
+ * Run in the page: each input the browser times (a tap, a key) lands in `window.events` as
+ * its name and duration, from the input to the frame drawn after its handlers, in ms.
+ */
+export const RECORD_EVENTS = `(() => {
+  window.events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.events.push({ name: e.name, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+})()`;
+
+/**
+ * The slowest event named `names` that `window.events` holds, in ms (0 for none: the
+ * browser reports no event under 16 ms); its list is emptied for the next input. The
+ * browser reports an event a little after its frame, hence the pause first.
+ */
+export async function slowestEvent(page: Page, names: readonly string[]): Promise<number> {
+  await page.waitForTimeout(200);
+  const events = await page.evaluate<{ name: string; duration: number }[]>('window.events.splice(0)');
+  return Math.max(0, ...events.filter((e) => names.includes(e.name)).map((e) => e.duration));
+}
+
+/** The events a key press makes; its time is the slowest of them. */
+export const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
+
+/**
+ * Types `text` into the focused field key by key and erases it again with Backspace (back
+ * to the whole list, the widest to draw), pausing `pauseMs` after each key; resolves with
+ * the slowest key's events, in ms.
+ */
+export async function typeAndErase(page: Page, text: string, pauseMs: number): Promise<number> {
+  await page.evaluate('window.events.splice(0)');
+  for (const key of text) {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(pauseMs);
+  }
+  for (let i = 0; i < text.length; i++) {
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+  return slowestEvent(page, KEY_EVENTS);
+}
 
 /** Builds the bench page `page` (a path under `root`) with the app's aliases into `out`. */
 export async function buildBenchPage(root: string, page: string, out: string): Promise<void> {

@@ -84,9 +84,13 @@ describe('the road by doctor', () => {
     await search.getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).waitFor();
     // Marks come from the doctor's record; a doctor without any shows an empty row.
     await expect(search.getByRole('button', { name: 'Vũ Thị Lan', exact: true }).getByRole('img', { name: 'Đánh giá 3 trên 5 sao' }).count()).resolves.toBe(1);
+    await screenshot(page, 'road-by-doctor-search');
+    // Only the rows near the screen are drawn: the last ones come with the scroll.
+    await search.locator('.doctor-search__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await search.getByRole('button', { name: 'Đinh Công Nam', exact: true }).waitFor();
     await expect(search.getByRole('button', { name: 'Trịnh Văn Long', exact: true }).getByRole('img', { name: /^Đánh giá/ }).count()).resolves.toBe(0);
     await expect(search.getByRole('button', { name: 'Đinh Công Nam', exact: true }).textContent()).resolves.toContain('Chưa cập nhật...');
-    await screenshot(page, 'road-by-doctor-search');
+    await search.locator('.doctor-search__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
     const loads = (await sent(standin, 'doctor/filter/')).length;
     await search.getByRole('searchbox', { name: 'Tìm theo tên bác sĩ...' }).fill('  THỊ MAI ');
@@ -209,6 +213,19 @@ describe('the road by doctor', () => {
     expect((await sentBookings(standin)).map((b) => [b.examinationDate, b.priceId])).toEqual([[days.unpriced, 0]]);
     const rows = await bookingsOf(standin, me.userId);
     expect(rows.map((r) => [r.examination_date, r.price_id])).toEqual([[days.unpriced, null]]);
+    expect(phone.errors).toEqual([]);
+  });
+
+  test('offers every specialty in the filter after a visit to a doctor of one hospital', async ({ phone, standin }) => {
+    const page = await signedIn(phone);
+    const doctor = await openDoctor(page, 'Vũ Thị Lan');
+    await doctor.getByRole('button', { name: 'Quay lại' }).first().click();
+    const search = pageOf(page, 'SearchDoctorBySpecialistPage');
+    await search.getByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' }).click();
+    const specialties = pageOf(page, 'SearchSpecialistPage').getByRole('list', { name: 'Chuyên khoa' });
+    await expect.poll(() => specialties.getByRole('button').count()).toBe(12);
+    expect((await sent(standin, 'specialist/')).map((r) => r.path)).toEqual([`${API}specialist/getAll/`]);
+    await screenshot(page, 'road-by-doctor-filter-after-visit');
     expect(phone.errors).toEqual([]);
   });
 

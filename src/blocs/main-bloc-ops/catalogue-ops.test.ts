@@ -76,8 +76,12 @@ describe('getSpecialists', () => {
     expect(sent()).toEqual([`GET ${API}specialist/getAllOfFacility/1`]);
   });
 
-  it('without a hospital asks for every specialty', async () => {
-    await bloc.getSpecialists();
+  it.each([
+    ['without a hospital', undefined, false],
+    ['for every hospital, even with one in the booking', hospital(1), true],
+  ])('%s asks for every specialty', async (_case, inBooking, everyHospital) => {
+    bloc.updateBookingItemByHospitalModel(inBooking);
+    await bloc.getSpecialists({ everyHospital });
     expect(sent()).toEqual([`GET ${API}specialist/getAll/`]);
   });
 

@@ -27,12 +27,17 @@ function nameContains(name: string | null | undefined, part: string): boolean {
 export const CatalogueOps = <B extends Ctor<MainBlocCore>>(Base: B) => class extends Base {
   // ---- loads --------------------------------------------------------------------------
 
-  /** The hospital's specialties, headed by the all-specialties entry; filtered by `withName` when given. */
-  async getSpecialists({ withName = '' }: { withName?: string } = {}): Promise<FollowUp> {
+  /**
+   * The booking hospital's specialties, headed by the all-specialties entry; filtered by
+   * `withName` when given. `everyHospital` asks for the specialties of all hospitals
+   * whatever the booking holds: the doctor search lists doctors of every hospital, and the
+   * hospital a doctor visit left in the booking must not narrow its filter.
+   */
+  async getSpecialists({ withName = '', everyHospital = false }: { withName?: string; everyHospital?: boolean } = {}): Promise<FollowUp> {
     const ticket = this._latest.take('specialists');
     return this.runOperation({
       publish: ticket.guard(this.viewSink(this._specialist)),
-      request: () => this._repository.getSpecialists({ facilityId: this._bookingModel.hospitalModel?.id }),
+      request: () => this._repository.getSpecialists({ facilityId: everyHospital ? undefined : this._bookingModel.hospitalModel?.id }),
       success: (resp) => {
         if (!ticket.isCurrent()) return undefined;
         const list = [DoctorDegreeModel.getIndex0Item(), ...(resp.data ?? [])].filter((s) => (s.id ?? 0) > 0);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { DoctorModel } from '../../models/doctor-model';
 import { DoctorPicture } from './doctor-picture';
 import { StarsRow, wholeStars } from './doctor-stars';
@@ -9,8 +9,11 @@ export interface SearchDoctorBySpecialistCellProps {
   onAction: (doctor: DoctorModel) => void;
 }
 
-/** One doctor of the doctor search: picture, name, specialties, marks and workplaces. */
-export function SearchDoctorBySpecialistCell({ doctor, onAction }: SearchDoctorBySpecialistCellProps): ReactElement {
+/**
+ * One doctor of the doctor search: picture, name, specialties, marks and workplaces. Drawn
+ * again only for another doctor or handler, not each time the list around it moves.
+ */
+export const SearchDoctorBySpecialistCell = memo(function SearchDoctorBySpecialistCell({ doctor, onAction }: SearchDoctorBySpecialistCellProps): ReactElement {
   const workplaces = DoctorModel.getWorkplaceString(doctor.workplaces).split('\n');
   return (
     <button type="button" className="doctor-cell" onClick={() => onAction(doctor)} aria-label={doctor.fullName ?? ''}>
@@ -29,4 +32,4 @@ export function SearchDoctorBySpecialistCell({ doctor, onAction }: SearchDoctorB
       </span>
     </button>
   );
-}
+});

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../overlay/overlay-host';
 import { overlayStore } from '../overlay/overlay-store';
 import { DataCode, EMPTY_SEARCH_TEXT, showSelectionDialog } from './selection-dialog';
+
+vi.mock('virtua', () => import('../../../tests/unit/fakes/virtua'));
 
 const user = userEvent.setup();
 const WARDS = ['Phường Tràng Tiền', 'Phường Hàng Bạc', 'Phường Phan Chu Trinh'].map((name, i) => new DataCode({ id: i + 1, name }));
@@ -41,6 +43,21 @@ describe('the selection dialog', () => {
     await user.click(within(dialog).getAllByRole('button', { name: 'Phường Hàng Bạc' })[0]);
     await expect(result).resolves.toBe(WARDS[1]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('walks the field, the current choice and every option with Tab, round to the field, and back with Shift+Tab', async () => {
+    const { search } = open([WARDS[2]]);
+    search.focus();
+    const walk = async (key: string) => {
+      const seen: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        await user.keyboard(key);
+        seen.push(document.activeElement?.textContent || document.activeElement?.tagName || '');
+      }
+      return seen;
+    };
+    expect(await walk('{Tab}')).toEqual(['Phường Phan Chu Trinh', 'Phường Tràng Tiền', 'Phường Hàng Bạc', 'Phường Phan Chu Trinh', 'INPUT']);
+    expect(await walk('{Shift>}{Tab}{/Shift}')).toEqual(['Phường Phan Chu Trinh', 'Phường Hàng Bạc', 'Phường Tràng Tiền', 'Phường Phan Chu Trinh', 'INPUT']);
   });
 
   it.each([

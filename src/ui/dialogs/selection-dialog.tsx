@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { Glyphs } from '../../resource/glyphs';
 import { TextStyles } from '../../theme/text-styles';
 import { trapTab, useInitialFocus } from '../overlay/modal-focus';
@@ -30,14 +32,32 @@ export interface SelectionDialogProps {
 export const EMPTY_SEARCH_TEXT = 'Kết quả không tìm thấy';
 const SEARCH_LABEL = 'Tìm kiếm';
 
+/** One entry of the drawn list: the block of the current choice, an option, the no-result text, the space at the end. */
+type Row = { kind: 'selected' } | { kind: 'option'; item: DataCode; key: string } | { kind: 'empty' } | { kind: 'tail' };
+
+/** The options' rows, each with a key of its own: two items of one list may share id and name. */
+function optionRows(items: readonly DataCode[]): Row[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = optionKey(item);
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return { kind: 'option', item, key: n === 0 ? base : `${base} #${String(n)}` };
+  });
+}
+
 /** The searchable single-choice list: the current choice first, then every item that matches the search. */
 export function SelectionDialog({ elements, selectedElements, searchDecoration = {}, searchStyle, label, onSelect }: SelectionDialogProps) {
   const [filteredElements, setFilteredElements] = useState<readonly DataCode[]>(elements);
   const [query, setQuery] = useState('');
   const surface = useRef<HTMLDivElement>(null);
   useInitialFocus(surface);
+  // The row that holds or last held the focus stays drawn when it scrolls out of sight, so
+  // the focus is not lost with it.
+  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
 
   const _filterElements = (text: string) => {
+    setFocusedRow(undefined);
     setQuery(text);
     setFilteredElements(filterElements(elements, text));
   };
@@ -56,15 +76,60 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
 
   const _buildEmptySearchWidget = (): ReactElement => <p className="selection-dialog__empty">{EMPTY_SEARCH_TEXT}</p>;
 
-  // Two items of one list may share id and name; React needs each row told apart.
-  const seen = new Map<string, number>();
-  const rowKey = (item: DataCode) => {
-    const base = optionKey(item);
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return n === 0 ? base : `${base} #${String(n)}`;
-  };
   const selectedStyle = TextStyles.display14({ color: 0xfff83486, fontWeight: 700 });
+  const list = useRef<HTMLDivElement>(null);
+  const rows = useMemo<Row[]>(
+    () => [
+      ...(selectedElements.length > 0 ? [{ kind: 'selected' } as const] : []),
+      ...(filteredElements.length === 0 ? [{ kind: 'empty' } as const] : optionRows(filteredElements)),
+      { kind: 'tail' },
+    ],
+    [selectedElements.length, filteredElements],
+  );
+
+  const _buildRow = (row: Row): ReactElement => {
+    switch (row.kind) {
+      case 'selected':
+        return (
+          <div key="selected" className="selection-dialog__selected" role="group" aria-label="Đang chọn">
+            {selectedElements.map((item, i) => _buildOption(item, { key: `selected ${String(i)}`, style: selectedStyle }))}
+            <div className="selection-dialog__divider" role="separator" />
+          </div>
+        );
+      case 'option':
+        return _buildOption(row.item, { key: row.key });
+      case 'empty':
+        return <div key="empty">{_buildEmptySearchWidget()}</div>;
+      case 'tail':
+        return <div key="tail" className="selection-dialog__tail" />;
+    }
+  };
+
+  // Tab and Shift+Tab walk the whole list, also into rows not drawn yet: the next row is
+  // drawn at once and takes the focus, which brings it on screen.
+  const _onListKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Tab' || !(e.target instanceof HTMLElement)) return;
+    const from = rowOf(e.target);
+    const inRow = [...(e.target.closest('[data-row]')?.querySelectorAll<HTMLElement>('button') ?? [])];
+    const at = inRow.indexOf(e.target);
+    if (from === undefined || at < 0 || (e.shiftKey ? at > 0 : at < inRow.length - 1)) return;
+    const to = from + (e.shiftKey ? -1 : 1);
+    const kind = rows.at(to)?.kind;
+    if (to < 0 || (kind !== 'option' && kind !== 'selected')) return;
+    e.preventDefault();
+    e.stopPropagation();
+    flushSync(() => setFocusedRow(to));
+    _focusRow(to, e.shiftKey ? 'last' : 'first');
+  };
+
+  // A row drawn just now stays hidden, and cannot take the focus, until it is measured: a
+  // frame or two.
+  const _focusRow = (row: number, which: 'first' | 'last', tries = 0) => {
+    const buttons = [...(list.current?.querySelectorAll<HTMLElement>(`[data-row="${String(row)}"] button`) ?? [])];
+    const button = which === 'last' ? buttons.at(-1) : buttons.at(0);
+    button?.focus();
+    if (button && document.activeElement !== button && tries < 5) requestAnimationFrame(() => _focusRow(row, which, tries + 1));
+  };
 
   return (
     <div
@@ -93,19 +158,37 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
         </label>
       </div>
       <div className="selection-dialog__content">
-        <div className="selection-dialog__list" role="list" aria-label={label ?? SEARCH_LABEL}>
-          {selectedElements.length > 0 && (
-            <div className="selection-dialog__selected" role="group" aria-label="Đang chọn">
-              {selectedElements.map((item, i) => _buildOption(item, { key: `selected ${String(i)}`, style: selectedStyle }))}
-              <div className="selection-dialog__divider" role="separator" />
-            </div>
-          )}
-          {filteredElements.length === 0 ? _buildEmptySearchWidget() : filteredElements.map((item) => _buildOption(item, { key: rowKey(item) }))}
-          <div className="selection-dialog__tail" />
+        <div
+          ref={list}
+          className="selection-dialog__list"
+          role="list"
+          aria-label={label ?? SEARCH_LABEL}
+          onFocus={(e) => setFocusedRow(rowOf(e.target))}
+          onKeyDown={_onListKeyDown}
+        >
+          {/* Only the rows near the screen are drawn: a list can hold a thousand entries. */}
+          <Virtualizer scrollRef={list} data={rows} item={RowItem} keepMounted={focusedRow !== undefined && focusedRow < rows.length ? [focusedRow] : undefined}>
+            {_buildRow}
+          </Virtualizer>
         </div>
       </div>
     </div>
   );
+}
+
+/** A drawn row, marked with its place in the list. */
+function RowItem({ style, index, children, ref }: CustomItemComponentProps) {
+  return (
+    <div ref={ref} style={style} data-row={index}>
+      {children}
+    </div>
+  );
+}
+
+/** The index of the drawn row holding `el`, if any. */
+function rowOf(el: Element): number | undefined {
+  const row = el.closest<HTMLElement>('[data-row]')?.dataset.row;
+  return row === undefined ? undefined : Number(row);
 }
 
 /**

@@ -8,6 +8,7 @@ import { pageStack } from '../../../common/navigation/page-stack';
 import { DoctorDegreeModel } from '../../../models/doctor-degree-model';
 import { newBookingByDoctor } from './new-booking-by-doctor';
 
+vi.mock('virtua', () => import('../../../../tests/unit/fakes/virtua'));
 // The doctor's page is its own file's business; here it only has to open, for whom.
 vi.mock('./doctor-detail-page', () => ({
   DoctorDetailPage: ({ doctor }: { doctor: { fullName?: string } }) => <h1>Trang bác sĩ {doctor.fullName}</h1>,
@@ -104,6 +105,18 @@ describe('the doctor search', () => {
     expect(b.hospitalModel).toMatchObject(hospital);
     expect(b.doctorModel?.fullName).toBe(doctor);
     expect(b.specialIDSelected).toBe(DoctorDegreeModel.allSpecialistId);
+  });
+
+  it('offers every specialty in the filter after a visit to a doctor of one hospital', async () => {
+    await open();
+    await user.click(screen.getByRole('button', { name: 'Lê Minh Tuấn' }));
+    await screen.findByRole('heading', { name: 'Trang bác sĩ Lê Minh Tuấn' });
+    act(() => pageStack.pop());
+    await user.click(await screen.findByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' }));
+    const specialties = await screen.findByRole('list', { name: 'Chuyên khoa' });
+    await waitFor(() => expect(within(specialties).getAllByRole('button')).toHaveLength(12));
+    expect(h.sent('specialist/getAll/')).toHaveLength(1);
+    expect(h.standin.requests.filter((r) => r.path.includes('getAllOfFacility'))).toEqual([]);
   });
 
   it('a doctor without a workplace shows a sheet with nothing to tap, and closing it keeps the hospital', async () => {

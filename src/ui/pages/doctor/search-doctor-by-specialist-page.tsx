@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -27,6 +28,20 @@ import './search-doctor-by-specialist-page.css';
 export const DOCTOR_HINT = 'Tìm theo tên bác sĩ...';
 export const DOCTORS_EMPTY_TEXT = 'Không tìm thấy danh sách bác sĩ';
 
+/** The two pinned bars and the space above the first row, all inside the scroll view. */
+const LIST_START = 100 + 56 + 4;
+/** About a row with two workplaces: the first screen draws the rows it shows and few more. */
+const ROW_HEIGHT = 112;
+
+/** The list element the rows are drawn into, named for assistive technology. */
+function DoctorList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={style} className="doctor-search__rows" aria-label="Bác sĩ">
+      {children}
+    </ul>
+  );
+}
+
 /** The hospital a workplace stands for in the booking. */
 export function hospitalOfWorkplace(w: WorkplaceModel): HospitalModel {
   return Object.assign(new HospitalModel(), { id: w.workplaceID, name: w.workplace, address: w.address });
@@ -41,7 +56,9 @@ export function SearchDoctorBySpecialistPage() {
   const [text, setText] = useState('');
   const [_selectedSpecialist, setSelectedSpecialist] = useState(() => DoctorDegreeModel.getIndex0Item());
   const _session = useSearchSession();
-  const view = useStream(_mainBloc.searchDoctorBySpecialstStream);
+  // The field takes each key at once; the rows follow as soon as the device has time.
+  const view = useDeferredValue(useStream(_mainBloc.searchDoctorBySpecialstStream));
+  const scroll = useRef<HTMLDivElement>(null);
   const specialist = useStream(_mainBloc.selectedSpecialistStream);
 
   const _getDoctorsBySpecialist = ({ withName, withSpecialistId }: { withName?: string; withSpecialistId?: string }) => {
@@ -108,6 +125,14 @@ export function SearchDoctorBySpecialistPage() {
     _showModalSheetForWorkSpace({ doctor, onSelected: (workplace) => _openDoctorDetailPage({ doctor, workplace }) });
   };
 
+  // One handler for every row and every drawing, so a row already drawn is not drawn again
+  // when the list only moves.
+  const _latestOnAction = useRef(_onAction);
+  useEffect(() => {
+    _latestOnAction.current = _onAction;
+  });
+  const _onRowAction = useCallback((doctor: DoctorModel) => _latestOnAction.current(doctor), []);
+
   const _buildSearchBar = (): ReactElement => (
     <div className="doctor-search__bar">
       {WidgetUtils.buildLeading()}
@@ -137,14 +162,13 @@ export function SearchDoctorBySpecialistPage() {
       onTap: _retry,
     });
 
+  // Only the rows near the screen are drawn: a hospital group lists hundreds of doctors.
   const _buildSuccessView = (doctors: readonly DoctorModel[]): ReactElement => (
-    <ul className="doctor-search__list" aria-label="Bác sĩ">
-      {doctors.map((d, i) => (
-        <li key={d.doctorId ?? `at ${String(i)}`}>
-          <SearchDoctorBySpecialistCell doctor={d} onAction={_onAction} />
-        </li>
-      ))}
-    </ul>
+    <div className="doctor-search__list">
+      <Virtualizer as={DoctorList} item="li" scrollRef={scroll} startMargin={LIST_START} itemSize={ROW_HEIGHT} data={doctors}>
+        {(d, i) => <SearchDoctorBySpecialistCell key={d.doctorId ?? `at ${String(i)}`} doctor={d} onAction={_onRowAction} />}
+      </Virtualizer>
+    </div>
   );
 
   const _buildLoading = () => buildFullHeightLoading();
@@ -166,7 +190,7 @@ export function SearchDoctorBySpecialistPage() {
 
   return (
     <div className="doctor-search" data-route="SearchDoctorBySpecialistPage">
-      <div className="doctor-search__scroll">
+      <div ref={scroll} className="doctor-search__scroll">
         {new PersistentHeaderDelegate(_buildSearchBar, 100).build()}
         {new PersistentHeaderDelegate(_buildSelectedSpecialist, 56).build()}
         {_buildContentView(view)}

@@ -11,6 +11,9 @@ import { overlayStore } from '../../overlay/overlay-store';
 import { PageType } from './page-type';
 import { PatientProfilePage, RETRY_TEXT } from './patient-profile-page';
 
+// The pickers' dialog draws its options through virtua, which draws nothing in a DOM without layout.
+vi.mock('virtua', () => import('../../../../tests/unit/fakes/virtua'));
+
 const h = pageHarness();
 const user = userEvent.setup();
 const sent = (path: string) => h.sent(path);

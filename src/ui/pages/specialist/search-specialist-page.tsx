@@ -33,7 +33,8 @@ function forTheRoadByDay(list: readonly DoctorDegreeModel[]): DoctorDegreeModel[
 }
 
 /**
- * The specialties of the booking's hospital, narrowed by name as the user types; a pick
+ * The specialties of the booking's hospital (of every hospital as the doctor search's
+ * filter), narrowed by name as the user types; a pick
  * goes into the booking and then, on the road by day, to the booking day, or back to the
  * doctor search.
  */
@@ -46,7 +47,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
   const view = useStream(_mainBloc.specialistStream);
 
   const _getSpecialists = ({ withName }: { withName: string }) => {
-    void _mainBloc.getSpecialists({ withName }).then(() => {
+    void _mainBloc.getSpecialists({ withName, everyHospital: getIsPopPage() }).then(() => {
       // Text typed while the load ran: the list it ended with answers the current text,
       // not the one it started with.
       if (!_session.alive || _session.query === withName || latestStatus(_mainBloc.specialistStream) !== StatusView.success) return;
