@@ -50,14 +50,15 @@ export async function newBooker(phone: Phone, standin: Standin): Promise<Booker>
   return { userId, patientId: own.lastInsertRowid };
 }
 
-async function bookableDay(page: Page): Promise<Locator> {
+/** The bookable days on show, in order, turning to the next month when this one has none. */
+async function bookableDays(page: Page): Promise<Locator> {
   const calendar = pageOf(page, 'SelectorBookingDatePage');
   for (let turn = 0; turn < 2; turn++) {
     const days = calendar
       .locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])')
       .filter({ hasText: /./ })
       .and(calendar.getByRole('button', { name: /còn lịch khám$/ }));
-    if ((await days.count()) > 0) return days.first();
+    if ((await days.count()) > 0) return days;
     await calendar.getByRole('button', { name: 'Tháng sau' }).click();
   }
   throw new Error('no bookable day in this month or the next');
@@ -70,11 +71,25 @@ export async function toPaymentStep(page: Page): Promise<Locator> {
   await hospital.getByRole('button', { name: 'Đặt khám' }).click();
   const search = pageOf(page, 'SearchSpecialistPage');
   await search.getByRole('button', { name: 'Sản phụ khoa' }).click();
-  const days = pageOf(page, 'SelectorBookingDatePage');
-  await days.getByText(/^Tháng \d+\/\d{4}$/).waitFor();
-  await (await bookableDay(page)).click();
+  const calendar = pageOf(page, 'SelectorBookingDatePage');
+  await calendar.getByText(/^Tháng \d+\/\d{4}$/).waitFor();
+  // These journeys need a price on the confirmation. Mai Văn Phúc has none on record, and
+  // which doctors have free places on a day depends on the weekday the stand-in was seeded
+  // on, so the first bookable day may offer only him: then the next day is taken.
+  const priced = /^(?!Mai Văn Phúc,).*Còn trống [1-9]\d*$/;
   const times = pageOf(page, 'SelectorWorkingTimeAndDoctorPage');
-  await times.getByRole('button', { name: /Còn trống [1-9]\d*$/ }).first().click();
+  const days = await bookableDays(page);
+  const title = await calendar.getByText(/^Tháng \d+\/\d{4}$/).textContent();
+  for (let i = 0; ; i++) {
+    if (i >= (await days.count())) throw new Error('no bookable day with a priced free slot');
+    await days.nth(i).click();
+    const free = times.getByRole('button', { name: /Còn trống \d+$/ });
+    await free.first().waitFor();
+    if ((await times.getByRole('button', { name: priced }).count()) > 0) break;
+    await page.goBack();
+    await calendar.getByText(title ?? '', { exact: true }).waitFor();
+  }
+  await times.getByRole('button', { name: priced }).first().click();
   await pageOf(page, 'SelectorPatientProfilePage').getByRole('button', { name: /^Lê Minh Châu/ }).click();
   const step = pageOf(page, 'SelectorPaymentPage');
   await step.getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();

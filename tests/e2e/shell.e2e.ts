@@ -191,6 +191,8 @@ describe('rating requests by push message', () => {
     await star('Thái độ phục vụ của nhân viên', 5);
     await deliver(page, 'message', rateMessage(second));
     await expect.poll(() => ratingPages(page)).toBe(2);
+    // Until the new page has slid in, the one under it is not yet hidden.
+    await expect.poll(() => rating.count()).toBe(1);
     await expect.poll(() => rating.getByRole('slider').count()).toBe(5);
     await star('Thời gian chờ khám', 2);
     await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
