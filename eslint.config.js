@@ -8,8 +8,7 @@ const layer = {
   repository: { regex: '(^|/)data/repository(/|$)', message: 'The repository sits above this layer.' },
   blocs: { regex: '(^|/)blocs(/|$)', message: 'The blocs sit above this layer.' },
   pages: { regex: '(^|/)pages(/|$)', message: 'Pages sit above this layer; open one through a lazy import.' },
-  // DateUtils is a pure date helper; the rest of the kit is drawing.
-  ui: { regex: '(^|/)ui/(?!widgets/calendar/date-utils$)', message: 'The UI kit sits above this layer.' },
+  ui: { regex: '(^|/)ui/', message: 'The UI kit sits above this layer.' },
 };
 // Tests may wire the layers together as the app does.
 const boundary = (files, ...rules) => ({

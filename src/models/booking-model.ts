@@ -1,4 +1,4 @@
-import { DateUtils } from '../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../utils/date-utils';
 import type { DoctorModel } from './doctor-model';
 import type { HospitalModel } from './hospital-model';
 import type { PatientModel } from './patient-model';

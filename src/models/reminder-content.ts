@@ -1,6 +1,6 @@
 // The text of an appointment reminder, shared by the appointment record and the reminder
 // rules. Whether the device renders it as HTML is the caller's to say.
-import { DateUtils } from '../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../utils/date-utils';
 
 function escapeHtml(text: string): string {
   return text

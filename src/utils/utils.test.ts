@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../common/sp-util';
 import { installFakePlatform, type FakePlatform } from '../../tests/unit/fakes/fake-platform';
-import { classifyDevice } from './device';
+import { classifyDevice } from '../common/device';
 import { Utils } from './utils';
 import { Validate } from './validate';
 import { ColorT, argbToCss } from '../resource/colors';

@@ -7,7 +7,7 @@ import { SpKey } from '../../src/common/sp-keys';
 import { SpUtil } from '../../src/common/sp-util';
 import { DatabaseHelper } from '../../src/data/db/database-helper';
 import { Datasource } from '../../src/data/db/datasource';
-import { openNodeDatabase } from '../../src/data/db/node-sqlite-driver';
+import { openNodeDatabase } from './support/node-sqlite-driver';
 import { openWebDatabase } from '../../src/data/db/web-sqlite-driver';
 import type { DriverFactory } from '../../src/data/db/sql-driver';
 import { NotifyDbModel } from '../../src/models/notify-db-model';

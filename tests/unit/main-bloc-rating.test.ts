@@ -5,7 +5,7 @@ import { StatusView } from '../../src/blocs/base-view';
 import { calAverageMark, localTimestamp } from '../../src/blocs/main-bloc-ops/rating-ops';
 import { DatabaseHelper } from '../../src/data/db/database-helper';
 import { Datasource } from '../../src/data/db/datasource';
-import { openNodeDatabase } from '../../src/data/db/node-sqlite-driver';
+import { openNodeDatabase } from './support/node-sqlite-driver';
 import { CriteriasModel } from '../../src/models/criterias-model';
 import { FcmDataItem } from '../../src/models/fcm-item';
 import { NotifyDbModel } from '../../src/models/notify-db-model';

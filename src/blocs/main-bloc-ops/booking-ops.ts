@@ -5,7 +5,7 @@ import { BookingModel } from '../../models/booking-model';
 import type { HistoryExamModel } from '../../models/history-exam-model';
 import { isJsonMap, readInt } from '../../models/json-reader';
 import * as ReplyCode from '../../models/reply-code';
-import { DateUtils } from '../../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 import type { Ctor } from '../../utils/mixin';
 import { BaseView, StatusView } from '../base-view';
 import { type FollowUp, FollowUps, NOTHING_STARTED } from '../follow-ups';

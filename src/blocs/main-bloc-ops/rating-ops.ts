@@ -7,7 +7,7 @@ import { PatientModel } from '../../models/patient-model';
 import type { RatingNewModel } from '../../models/rating-new-model';
 import type { ServiceGroupModel } from '../../models/service-group-model';
 import * as ReplyCode from '../../models/reply-code';
-import { DateUtils } from '../../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 import type { Ctor } from '../../utils/mixin';
 import { BaseView, StatusView } from '../base-view';
 import { type FollowUp, FollowUps, NOTHING_STARTED } from '../follow-ups';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../common/sp-util';
-import { DateUtils } from '../../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 import { installFakePlatform, type FakePlatform } from '../../../tests/unit/fakes/fake-platform';
 import {
   REMINDER_TITLE,

@@ -10,7 +10,7 @@ import { SpKey } from '../../common/sp-keys';
 import { SpUtil } from '../../common/sp-util';
 import { reminderContent as reminderText } from '../../models/reminder-content';
 import type { Ctor } from '../../utils/mixin';
-import { DateUtils } from '../../ui/widgets/calendar/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 import { LocalNotification, LocalNotificationItem } from './local-notification';
 
 export const REMINDER_TITLE = 'Nhắc nhở lịch khám';

@@ -1,11 +1,11 @@
 import type { NoSharedNames, SharedNames } from '../../utils/mixin';
-import { AccountRequests } from './account-ops';
-import { BookingRequests } from './booking-ops';
-import { CatalogueRequests } from './catalogue-ops';
-import { PatientRequests } from './patient-ops';
-import { RatingRequests } from './rating-ops';
+import { AccountRequests } from './account-requests';
+import { BookingRequests } from './booking-requests';
+import { CatalogueRequests } from './catalogue-requests';
+import { PatientRequests } from './patient-requests';
+import { RatingRequests } from './rating-requests';
 import { ReminderRules } from './reminders';
-import { SessionRequests } from './session-ops';
+import { SessionRequests } from './session-requests';
 
 /**
  * The stateless backend client: each group of operations lives in its own file as a

@@ -4,7 +4,7 @@ import type { AppointmentModel } from '../../models/appointment-model';
 import { FcmDataItem } from '../../models/fcm-item';
 import type { HistoryExamModel } from '../../models/history-exam-model';
 import { PatientModel } from '../../models/patient-model';
-import { DateUtils } from '../widgets/calendar/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 
 const WAITING = 0;
 const CONFIRMED = 1;

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Device } from '../../utils/device';
+import { Device } from '../../common/device';
 import { OverlayHost } from '../overlay/overlay-host';
 import { hasOverlayRoute, overlayStore } from '../overlay/overlay-store';
 import { popDialog } from '../../common/navigation/widget-nav';

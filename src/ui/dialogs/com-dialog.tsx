@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Device } from '../../utils/device';
+import { Device } from '../../common/device';
 import { Utils } from '../../utils/utils';
 import { pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../overlay/overlay-store';
 import { openSpinnerDialog } from '../widgets/loading';

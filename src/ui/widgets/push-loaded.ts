@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigatorUtil } from '../../utils/navigator-util';
+import { NavigatorUtil } from '../../common/navigator-util';
 import { WidgetUtils } from './widget-utils';
 
 /**

@@ -15,7 +15,7 @@ import {
 import { argbToCss } from '../../resource/colors';
 import { radiusDialogButton, TextStyles } from '../../theme/text-styles';
 import { inputPhoneFormatters } from '../../utils/input-formatters';
-import { NavigatorUtil } from '../../utils/navigator-util';
+import { NavigatorUtil } from '../../common/navigator-util';
 import { Screen } from '../../utils/screen';
 import { ColorT } from '../../utils/color-t';
 import { Utils } from '../../utils/utils';

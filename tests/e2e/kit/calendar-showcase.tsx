@@ -7,7 +7,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { CalendarCarousel } from '../../../src/ui/widgets/calendar/calendar-carousel';
 import { Event } from '../../../src/ui/widgets/calendar/classes/event';
 import { EventList } from '../../../src/ui/widgets/calendar/classes/event-list';
-import { DateUtils } from '../../../src/ui/widgets/calendar/date-utils';
+import { DateUtils } from '../../../src/utils/date-utils';
 import { useCalendarMonth } from '../../../src/ui/widgets/calendar/use-calendar-month';
 import './calendar-showcase.css';
 

@@ -2,7 +2,7 @@
 import { PatientModel } from '../../../models/patient-model';
 import { UserModel } from '../../../models/user-model';
 import { Validate } from '../../../utils/validate';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 
 /** The e-mail addresses the page accepts, matched against the whole trimmed text. */
 export const EMAIL_PATTERN = String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`;

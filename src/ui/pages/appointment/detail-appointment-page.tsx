@@ -10,7 +10,7 @@ import { DoctorModel } from '../../../models/doctor-model';
 import type { RatingModel } from '../../../models/rating-model';
 import { argbToCss } from '../../../resource/colors';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { ComDialog } from '../../dialogs/com-dialog';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';

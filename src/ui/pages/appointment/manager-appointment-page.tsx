@@ -6,7 +6,7 @@ import { MainBloc } from '../../../blocs/main-bloc';
 import { useStream } from '../../../blocs/use-stream';
 import type { AppointmentModel } from '../../../models/appointment-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Screen } from '../../../utils/screen';
 import { AppointmentCell } from '../../cells/appointment-cell';
 import { ComDialog } from '../../dialogs/com-dialog';

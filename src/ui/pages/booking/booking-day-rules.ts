@@ -1,6 +1,6 @@
 // The booking-day step's reading of the backend's days.
 import type { BookingDateModel } from '../../../models/booking-date-model';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 
 /** The month text of the step's month bar: month without a leading zero, "/", year ("3/2027"). */
 export function monthText(date: Date): string {

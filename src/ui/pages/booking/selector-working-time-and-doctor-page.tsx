@@ -9,7 +9,7 @@ import type { WorkingDoctorModel } from '../../../models/working-doctor-model';
 import type { WorkingTimeAndDoctorModel } from '../../../models/working-time-and-doctor-model';
 import { WorkplaceModel } from '../../../models/workplace-model';
 import { argbToCss, ColorT } from '../../../resource/colors';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { SelectorWorkingTimeAndDoctorCell } from '../../cells/selector-working-time-and-doctor-cell';
 import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';

@@ -8,7 +8,7 @@ import type { BookingDateModel } from '../../../models/booking-date-model';
 import type { BookingWorkTimeModel } from '../../../models/booking-work-time-model';
 import { DoctorModel } from '../../../models/doctor-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { DoctorPicture } from '../../cells/doctor-picture';
 import { StarsRow, wholeStars } from '../../cells/doctor-stars';

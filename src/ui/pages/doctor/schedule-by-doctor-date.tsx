@@ -11,7 +11,7 @@ import { Utils } from '../../../utils/utils';
 import { CalendarCarousel } from '../../widgets/calendar/calendar-carousel';
 import { Event } from '../../widgets/calendar/classes/event';
 import { EventList } from '../../widgets/calendar/classes/event-list';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { useCalendarMonth } from '../../widgets/calendar/use-calendar-month';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { dayOf, monthText } from '../booking/booking-day-rules';

@@ -12,7 +12,7 @@ import { DoctorModel } from '../../../models/doctor-model';
 import { HospitalModel } from '../../../models/hospital-model';
 import type { WorkplaceModel } from '../../../models/workplace-model';
 import { glyph, Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { doctorPictureTag, openWithDoctorPicture } from '../../cells/doctor-picture';
 import { SearchDoctorBySpecialistCell } from '../../cells/search-doctor-by-specialist-cell';

@@ -9,7 +9,7 @@ import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import type { BannerModel } from '../../../models/banner-model';
 import { glyph } from '../../../resource/glyphs';
-import { Device } from '../../../utils/device';
+import { Device } from '../../../common/device';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 
 export const BANNER_DELAY_MS = 5000;

@@ -3,7 +3,7 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { FcmDataItem } from '../../../models/fcm-item';
 import type { ServiceGroupModel } from '../../../models/service-group-model';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { WidgetUtils } from '../../widgets/widget-utils';
 
 /** Builds a new page once its code is in. */

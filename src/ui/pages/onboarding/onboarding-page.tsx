@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../../assets/images';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { IntroViews, PageViewModel } from '../../widgets/intro-view';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { medibookRoute } from '../route-pages';

@@ -1,5 +1,5 @@
 import type { PatientModel } from '../../../models/patient-model';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { PageType } from './page-type';
 import { PatientProfilePage } from './patient-profile-page';
 

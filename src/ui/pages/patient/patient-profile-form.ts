@@ -2,7 +2,7 @@
 // with, and the checks and the record of a save.
 import { PatientModel } from '../../../models/patient-model';
 import type { RelationshipModel } from '../../../models/relationship-model';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { PageType } from './page-type';
 

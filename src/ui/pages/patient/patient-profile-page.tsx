@@ -9,7 +9,7 @@ import { GenderModel } from '../../../models/gender-model';
 import type { PatientModel } from '../../../models/patient-model';
 import type { RelationshipModel } from '../../../models/relationship-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { useQDialogHelper } from '../../dialogs/q-dialog';
 import { DataCode, showSelectionDialog } from '../../dialogs/selection-dialog';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';

@@ -12,11 +12,11 @@ import type { PaymentCheckResModel } from '../../../models/payment-check-res-mod
 import { PaymentComModel } from '../../../models/payment-com-model';
 import { PaymentInitResModel } from '../../../models/payment-init-res-model';
 import * as ReplyCode from '../../../models/reply-code';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { ComDialog } from '../../dialogs/com-dialog';
 import type { DialogHandle } from '../../overlay/overlay-store';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';

@@ -7,7 +7,7 @@ import { AppointmentModel } from '../../../models/appointment-model';
 import { CriteriasModel } from '../../../models/criterias-model';
 import type { FcmDataItem } from '../../../models/fcm-item';
 import { RatingNewModel } from '../../../models/rating-new-model';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Screen } from '../../../utils/screen';
 import { AlertType, showAlert } from '../../dialogs/com-alert';
 import { ComDialog } from '../../dialogs/com-dialog';

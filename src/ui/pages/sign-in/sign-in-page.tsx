@@ -8,7 +8,7 @@ import { useStreamListener } from '../../../blocs/use-stream';
 import { SpHelper } from '../../../common/sp-helper';
 import { SpKey } from '../../../common/sp-keys';
 import { SpUtil } from '../../../common/sp-util';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { ComDialog } from '../../dialogs/com-dialog';
 import { ComButton } from '../../widgets/com-button';
 import { ComOverlay, OverlayType } from '../../widgets/com-overlay';

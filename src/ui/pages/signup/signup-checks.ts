@@ -1,7 +1,7 @@
 // The registration form's own checks and the person it hands on when they pass.
 import { RegisterModel } from '../../../models/register-model';
 import { PASSWORD_RULE_TEXT } from '../../../resource/account-texts';
-import { DateUtils } from '../../widgets/calendar/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { isValidPassword } from '../../../utils/password-rule';
 import { Validate } from '../../../utils/validate';
 

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { useScreenState } from '../../../common/mvp';
 import type { RegisterModel } from '../../../models/register-model';
 import { EXAMPLE_PASSWORD } from '../../../utils/password-rule';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { ComDialog } from '../../dialogs/com-dialog';
 import { useQDialogHelper } from '../../dialogs/q-dialog';
 import { ComButton } from '../../widgets/com-button';

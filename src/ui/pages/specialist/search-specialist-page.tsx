@@ -6,7 +6,7 @@ import { MainBloc } from '../../../blocs/main-bloc';
 import { useStream } from '../../../blocs/use-stream';
 import { DoctorDegreeModel } from '../../../models/doctor-degree-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { buildFullHeightLoading, fullListHeight } from '../../widgets/loading/full-height-loading';
 import { latestStatus, useSearchSession } from '../../widgets/search-session';

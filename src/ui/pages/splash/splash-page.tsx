@@ -5,7 +5,7 @@ import { MainBloc } from '../../../blocs/main-bloc';
 import { platform } from '../../../common/platform/platform';
 import { SpKey } from '../../../common/sp-keys';
 import { SpUtil } from '../../../common/sp-util';
-import { NavigatorUtil } from '../../../utils/navigator-util';
+import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { buildCommonFailureView } from '../../widgets/failure-view';

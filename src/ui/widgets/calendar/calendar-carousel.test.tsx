@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarCarousel, type CalendarCarouselProps } from './calendar-carousel';
 import { Event } from './classes/event';
 import { EventList } from './classes/event-list';
-import { UtcDateTime } from './date-utils';
+import { UtcDateTime } from '../../../utils/date-utils';
 import { calendarMonthStep } from './month-step';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

@@ -18,8 +18,8 @@ import {
   type DayTextStyles,
 } from './calendar-model';
 import { EventList } from './classes/event-list';
-import { UtcDateTime } from './date-utils';
-import { DateUtils } from './date-utils';
+import { UtcDateTime } from '../../../utils/date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { weekdayLabel } from './src/weekday-row';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

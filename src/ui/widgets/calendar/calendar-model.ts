@@ -2,7 +2,7 @@
 // the day cells of a month or week page with their flags, the text style of each cell and
 // the marks of a day. Every day cell stands for its day's local midnight.
 import type { CSSProperties } from 'react';
-import { DateUtils } from './date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { defaultInactiveWeekendTextStyle } from './src/default-styles';
 
 /** Which of the locale's weekday-name lists feeds the weekday row. */

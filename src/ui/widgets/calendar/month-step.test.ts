@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtils } from './date-utils';
+import { DateUtils } from '../../../utils/date-utils';
 import { calendarMonthStep, intoMonthOf } from './month-step';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../assets/images';
-import { Device } from '../../../utils/device';
+import { Device } from '../../../common/device';
 import { cssColor, type Color } from '../color';
 import './quick-action-widget.css';
 

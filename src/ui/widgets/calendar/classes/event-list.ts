@@ -1,4 +1,4 @@
-import { UtcDateTime } from '../date-utils';
+import { UtcDateTime } from '../../../../utils/date-utils';
 
 /** Two moments are one key when they are the same instant read the same way (local or UTC). */
 function keyOf(date: Date): string {

@@ -6,7 +6,7 @@ import { useId, useRef, useState } from 'react';
 import { CalendarCarousel } from '../calendar-carousel';
 import { trapTab, useInitialFocus } from '../../../overlay/modal-focus';
 import { pushOverlayRoute, type OverlayRoute } from '../../../overlay/overlay-store';
-import { DateUtils } from '../date-utils';
+import { DateUtils } from '../../../../utils/date-utils';
 
 interface PickerProps {
   initial: Date;

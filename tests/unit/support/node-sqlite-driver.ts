@@ -1,6 +1,6 @@
 // Node only (tests and tools): the inbox over better-sqlite3. The app never imports it.
 import Database from 'better-sqlite3';
-import type { SqlDriver, SqlValue } from './sql-driver';
+import type { SqlDriver, SqlValue } from '../../../src/data/db/sql-driver';
 
 export function openNodeDatabase(file: string): SqlDriver {
   const db = new Database(file);

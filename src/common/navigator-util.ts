@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pageStack } from '../common/navigation/page-stack';
+import { pageStack } from './navigation/page-stack';
 
 /** Page navigation for screens and helpers; every operation takes an absent argument without failing. */
 export class NavigatorUtil {

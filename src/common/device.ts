@@ -1,6 +1,6 @@
 // The device classification (tablet or phone, iOS or Android), made once per process
 // from the window at first use; a later rotation does not reclassify.
-import { hasPlatform, platform } from '../common/platform/platform';
+import { hasPlatform, platform } from './platform/platform';
 
 export type DeviceOs = 'android' | 'ios' | 'web';
 
