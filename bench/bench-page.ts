@@ -86,11 +86,13 @@ export async function buildBenchPage(root: string, page: string, out: string): P
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   const app = (await import('../vite.config')).default;
+  const { builtInMarkdownPlugin } = await import('../scripts/built-in-markdown');
   await build({
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [react()],
+    // The built-in articles and terms come converted from the build, as in the app.
+    plugins: [react(), builtInMarkdownPlugin()],
     // The app's aliases: the glyphs come from ionicons' SVG files.
     resolve: app.resolve,
     build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(root, page) } },

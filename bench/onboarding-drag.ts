@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { serveStatic as serve } from './bench-page';
+import { buildBenchPage, serveStatic as serve } from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench-onboarding');
@@ -23,18 +23,6 @@ export interface OnboardingDragResult {
   /** Tasks over 50 ms during the measured rounds, in ms. */
   longTasksMs: number[];
   longestFrameMs: number;
-}
-
-async function buildPage(): Promise<void> {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
-  });
 }
 
 /** One finger from `fromX` to `toX` across the middle of the screen, a move each frame, then lifted. */
@@ -59,7 +47,7 @@ async function touchDrag(page: Page, cdp: CDPSession, fromX: number, toX: number
 }
 
 export async function measureOnboardingDrag(): Promise<OnboardingDragResult> {
-  await buildPage();
+  await buildBenchPage(ROOT, PAGE, OUT);
   const server = await serve(OUT);
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
