@@ -1,78 +1,29 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
-import { BlocProvider } from '../../../blocs/bloc-provider';
-import { MainBloc } from '../../../blocs/main-bloc';
-import { useStream, useStreamListener } from '../../../blocs/use-stream';
 import type { PatientModel } from '../../../models/patient-model';
 import { Glyphs } from '../../../resource/glyphs';
 import { PatientProfileCell } from '../../cells/patient-profile-cell';
 import { AlertType, showAlert } from '../../dialogs/com-alert';
 import type { SwipeAction } from '../../widgets/swipe-row/swipe-row';
-import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { buildListLoading } from '../../widgets/loading/list-loading-row';
 import { PullToRefresh } from '../../widgets/pull-to-refresh/pull-to-refresh';
-import { SwipeController } from '../../widgets/swipe-row/swipe-controller';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { openPatientProfilePageWithPageType } from './open-patient-profile';
 import { PageType } from './page-type';
 import { buildProfilesFailureView } from './profile-list-failure';
-import { Latch, OWN_PROFILE_CODE } from './patient-profile-form';
+import { OWN_PROFILE_CODE } from './patient-profile-form';
+import { useManagerPatientProfilePage } from './use-manager-patient-profile-page';
 import './patient-pages.css';
 
-export const DELETED_TEXT = 'Xóa hồ sơ khám bệnh thành công';
-export const NOT_DELETED_TEXT = 'Xóa hồ sơ khám bệnh thất bại. Vui lòng kiểm tra lại.';
+export { DELETED_TEXT, NOT_DELETED_TEXT } from './use-manager-patient-profile-page';
 
 const isOwn = (p: PatientModel) => p.relationshipCode === OWN_PROFILE_CODE;
 
 /** The profiles tab of the root page: the holder's own profile and the relatives', to edit, create and delete. */
 export function ManagerPatientProfilePage() {
-  const _mainBloc = BlocProvider.of(MainBloc);
-  const [_swipeController] = useState(() => new SwipeController());
-  // Set while a deletion confirmed here waits for its outcome: the outcome stream also
-  // carries appointment cancellations, which are not this tab's business.
-  const [_deletionGate] = useState(() => new Latch());
-  const _opened = useRef(false);
-
-  const _getPatientProfiles = () => void _mainBloc.getPatientProfiles();
-
-  // Opening: `init` on the deletion stream, so the listener below starts from it; then the list.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.deletePatientProfile();
-    void _mainBloc.getPatientProfiles();
-  }, [_mainBloc]);
-
-  useStreamListener(
-    () => _mainBloc.deletePatientProfileStream,
-    (status) => {
-      if (!_deletionGate.taken) return;
-      switch (status) {
-        case StatusView.success:
-          _deletionGate.release();
-          ComOverlay.showNotification({ overlayType: OverlayType.success, text: DELETED_TEXT });
-          _getPatientProfiles();
-          break;
-        case StatusView.error:
-        case StatusView.empty:
-          _deletionGate.release();
-          ComOverlay.showNotification({ overlayType: OverlayType.error, text: NOT_DELETED_TEXT });
-          break;
-        case StatusView.init:
-        case StatusView.loading:
-          break;
-      }
-    },
-    [_mainBloc],
-  );
-  const deletion = useStream(() => _mainBloc.deletePatientProfileStream, [_mainBloc]);
-  const view = useStream(_mainBloc.managerPatientProfileStream);
-
-  const _handleRefresh = () => {
-    _getPatientProfiles();
-  };
+  const { view, deletion, _swipeController, _getPatientProfiles, _handleRefresh, _deletePatientProfile } = useManagerPatientProfilePage();
 
   const _openPatientProfilePageWithPageType = openPatientProfilePageWithPageType;
 
@@ -88,11 +39,7 @@ export function ManagerPatientProfilePage() {
         {
           text: 'ĐỒNG Ý',
           style: { background: 'linear-gradient(to right, #82BCF8FF, #8A81EAFF)', ...WidgetUtils.radiusDialogButton },
-          onPressed: () => {
-            // One deletion at a time: a second confirmation while one runs sends nothing.
-            if (patient.id === undefined || !_deletionGate.take()) return;
-            void _mainBloc.deletePatientProfile({ patientProfileIds: [patient.id] });
-          },
+          onPressed: () => _deletePatientProfile(patient),
         },
       ],
     });
