@@ -114,6 +114,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['tests/unit/setup.ts'],
     testTimeout: 15000,
-    env: { TZ: process.env.TZ ?? 'UTC' },
+    // The whole suite runs twice, under UTC and under the users' own zone, so a test that
+    // builds dates one way and reads them another fails under one of them. Node applies a
+    // TZ set in the environment of each test process before any date is made.
+    projects: ['UTC', 'Asia/Ho_Chi_Minh'].map((zone) => ({ extends: true, test: { name: zone, env: { TZ: zone } } })),
   },
 });

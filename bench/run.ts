@@ -7,12 +7,10 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { budgetChecks, measureBundle } from '../scripts/bundle-size';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
-const TARGET_FIRST_SCREEN_KIB = 200;
-const TARGET_CHUNK_KB = 500;
 const TARGET_DECODE_RATIO = 3;
 
 interface DecodeTiming {
@@ -125,40 +123,14 @@ async function timeInChromium(): Promise<DecodeTiming[]> {
   }
 }
 
-function gz(file: string): number {
-  return gzipSync(fs.readFileSync(file)).length;
-}
-
-function firstScreen(html: string): string[] {
-  const files = new Set<string>();
-  const attr = /<(script|link)\b([^>]*)>/g;
-  for (const [, tag, attrs] of html.matchAll(attr)) {
-    const src = /\b(?:src|href)="([^"]+)"/.exec(attrs)?.[1];
-    if (!src || /^[a-z]+:/i.test(src)) continue;
-    const rel = /\brel="([^"]+)"/.exec(attrs)?.[1];
-    const isEntry = tag === 'script' && /type="module"/.test(attrs);
-    if (isEntry || rel === 'modulepreload' || rel === 'stylesheet') files.add(src.replace(/^\//, ''));
-  }
-  return [...files];
-}
-
 async function main(): Promise<void> {
   const rebuild = process.argv.includes('--build');
   if (rebuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building dist/ …');
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   }
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const loaded = firstScreen(html).map((f) => ({ file: f, gzipBytes: gz(path.join(DIST, f)) }));
-  const firstScreenKiB = loaded.reduce((n, f) => n + f.gzipBytes, 0) / 1024;
-
-  const assets = path.join(DIST, 'assets');
-  const chunks = fs
-    .readdirSync(assets)
-    .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-    .map((f) => ({ file: `assets/${f}`, kB: fs.statSync(path.join(assets, f)).size / 1000 }))
-    .sort((a, b) => b.kB - a.kB);
-  const largest = chunks[0];
+  const size = measureBundle(DIST);
+  const { firstScreen: loaded, firstScreenKiB, largestChunk: largest } = size;
 
   const here = await timeDecoder();
   const timings = here.timings.map((t) => ({ ...t, process: 'Node' }));
@@ -186,8 +158,7 @@ async function main(): Promise<void> {
   if (!chosen) throw new Error(`no timing for the decoder path ${here.chosen}`);
 
   const checks = [
-    { target: `before first screen ≤ ${TARGET_FIRST_SCREEN_KIB} KiB gzip`, value: `${firstScreenKiB.toFixed(1)} KiB`, met: firstScreenKiB <= TARGET_FIRST_SCREEN_KIB },
-    { target: `no chunk over ${TARGET_CHUNK_KB} kB`, value: `${largest.file} ${largest.kB.toFixed(1)} kB`, met: largest.kB <= TARGET_CHUNK_KB },
+    ...budgetChecks(size),
     {
       target: `decoder (${chosen.path}, the way the app took for this reply, ${chosen.process}) within ${TARGET_DECODE_RATIO}x of JSON.parse`,
       value: `${chosen.ratio.toFixed(2)}x`,

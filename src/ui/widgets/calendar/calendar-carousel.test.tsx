@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Runs under UTC and under Asia/Ho_Chi_Minh (npm run test:tz).
+// Runs under UTC and under Asia/Ho_Chi_Minh (both test projects).
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

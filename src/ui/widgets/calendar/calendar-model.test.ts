@@ -1,4 +1,4 @@
-// Runs under UTC and under Asia/Ho_Chi_Minh (npm run test:tz); dates are built with the local
+// Runs under UTC and under Asia/Ho_Chi_Minh (both test projects); dates are built with the local
 // constructor, so the tables hold in both.
 import { describe, expect, it } from 'vitest';
 import {
