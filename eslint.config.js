@@ -70,6 +70,8 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // The helper classes whose names callers use (`Utils`, `DateUtils`, `WidgetUtils`…) hold only statics.
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
+      // A value added to a union must reach every switch over it.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {
