@@ -9,13 +9,41 @@ const layer = {
   blocs: { regex: '(^|/)blocs(/|$)', message: 'The blocs sit above this layer.' },
   pages: { regex: '(^|/)pages(/|$)', message: 'Pages sit above this layer; open one through a lazy import.' },
   ui: { regex: '(^|/)ui/', message: 'The UI kit sits above this layer.' },
+  platform: {
+    regex: '(^|/)common/platform(/|$)',
+    message:
+      'Models and helpers stay off the platform: take what is needed as an argument (an interface of their own, as Utils.DeviceLookup) and let the caller pass it from platform().',
+  },
+  net: {
+    regex: '(^|/)data/net(/|$)',
+    allowTypeImports: true,
+    message:
+      'Screens reach the backend through a bloc or a presenter, which call the repository; the HTTP client is imported here only as a type (`import type`).',
+  },
 };
-// Tests may wire the layers together as the app does.
-const boundary = (files, ...rules) => ({
+// Capacitor and the other phone plugins are wrapped by the platform adapters alone.
+const plugins = {
+  regex: '^(@capacitor(-community|-firebase)?|@aparajita|@awesome-cordova-plugins|@ionic-native)/|^cordova-plugin-',
+  message:
+    'Phone plugins are used only under src/common/platform/: call the service through platform() from common/platform/platform, and add what is missing to its interface and both implementations.',
+};
+const pluginImport = {
+  selector: `ImportExpression[source.value=/${plugins.regex.replaceAll('/', '\\/')}/]`,
+  message: plugins.message,
+};
+// Each block states every restriction of its files: for the files two blocks match, the later
+// block's list replaces the earlier one's. Tests may wire the layers together as the app does.
+const restrict = (files, patterns, dynamic) => ({
   files,
   ignores: ['**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-imports': ['error', { patterns: rules }] },
+  rules: {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': dynamic.length ? ['error', ...dynamic] : 'off',
+  },
 });
+const boundary = (files, ...rules) => restrict(files, [...rules, plugins], [pluginImport]);
+// An adapter that wraps a phone plugin.
+const pluginHost = (files, ...rules) => restrict(files, rules, []);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'standin/data', 'bench/*.json'] },
@@ -42,6 +70,8 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // The helper classes whose names callers use (`Utils`, `DateUtils`, `WidgetUtils`…) hold only statics.
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
+      // A value added to a union must reach every switch over it.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {
@@ -54,11 +84,17 @@ export default tseslint.config(
     },
   },
   // The layers: models and helpers under data, data under the blocs, the blocs under the pages.
-  boundary(['src/models/**', 'src/utils/**'], layer.repository, layer.blocs, layer.pages, layer.ui),
+  // Later blocks narrow earlier ones.
+  boundary(['src/**']),
+  boundary(['src/models/**', 'src/utils/**'], layer.repository, layer.blocs, layer.pages, layer.ui, layer.platform),
   boundary(['src/data/**'], layer.blocs, layer.pages),
+  // The native SQLite driver wraps its plugin as the platform adapters do.
+  pluginHost(['src/data/db/capacitor-sqlite-driver.ts'], layer.blocs, layer.pages),
   boundary(['src/blocs/**'], layer.pages),
   boundary(['src/common/**'], layer.repository, layer.pages),
+  pluginHost(['src/common/platform/**'], layer.repository, layer.pages),
+  boundary(['src/ui/**'], layer.net),
   // The kit reaches a page only lazily, so a page built on the kit makes no cycle.
-  boundary(['src/ui/widgets/**', 'src/ui/dialogs/**', 'src/ui/cells/**', 'src/ui/overlay/**'], layer.pages),
+  boundary(['src/ui/widgets/**', 'src/ui/dialogs/**', 'src/ui/cells/**', 'src/ui/overlay/**'], layer.pages, layer.net),
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -96,7 +96,7 @@ describe('PaymentBloc', () => {
       'QUERY of a paid transaction',
       async (b) => {
         const s = seed();
-        const init = await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s).toString() });
+        const init = await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, '').toString() });
         await decide(init.data?.redirectUrl ?? '', 'pay');
         await b.checkTransaction(s);
       },
@@ -107,7 +107,7 @@ describe('PaymentBloc', () => {
       'QUERY "00" of a transaction still waiting (status "1")',
       async (b) => {
         const s = seed();
-        await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s).toString() });
+        await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, '').toString() });
         await b.checkTransaction(s);
       },
       [['loading', undefined], ['error', undefined]],
@@ -117,7 +117,7 @@ describe('PaymentBloc', () => {
       'QUERY of a cancelled transaction',
       async (b) => {
         const s = seed();
-        const init = await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s).toString() });
+        const init = await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, '').toString() });
         await decide(init.data?.redirectUrl ?? '', 'cancel');
         await b.checkTransaction(s);
       },
@@ -154,6 +154,16 @@ describe('PaymentBloc', () => {
     await run(bloc);
     expect(seen.init()).toEqual(init);
     expect(seen.check()).toEqual(check);
+  });
+
+  it('sends the device address as stored at each INIT', async () => {
+    const bloc = new PaymentBloc(gateway());
+    const sentIp = () => (JSON.parse(standin.requests.at(-1)?.body ?? '{}') as { CLIENT_IP?: string }).CLIENT_IP;
+    await bloc.initTransaction(seed());
+    const first = sentIp();
+    await SpUtil.putString('app_ip', '10.1.2.3');
+    await bloc.initTransaction(seed());
+    expect([first, sentIp()]).toEqual(['', '10.1.2.3']);
   });
 
   it('replies after dispose publish nothing, and a second dispose is harmless', async () => {

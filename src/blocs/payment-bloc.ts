@@ -2,6 +2,7 @@
 // their loading state and their failures, so the page draws that stream alone; the check
 // stream carries nothing but a payment that went through.
 import { ReplaySubject, type Observable } from 'rxjs';
+import { SpHelper } from '../common/sp-helper';
 import { AppConfig } from '../config';
 import { SubRepository } from '../data/repository/sub-repository';
 import type { PaymentCheckResModel } from '../models/payment-check-res-model';
@@ -63,10 +64,13 @@ export class PaymentBloc extends BlocBase {
     this._checkTransaction.next(view);
   }
 
-  /** Opens a gateway transaction for the seed; `success` carries the reply, whatever its RESPONSE_CODE. */
+  /**
+   * Opens a gateway transaction for the seed, with the device address as stored at this
+   * moment; `success` carries the reply, whatever its RESPONSE_CODE.
+   */
   async initTransaction(seed: PaymentComModel): Promise<void> {
     this._initTransactionSink(BaseView.loading());
-    const body = PaymentComModel.getInitTransactionPkg(seed).toString();
+    const body = PaymentComModel.getInitTransactionPkg(seed, SpHelper.getAppIP()).toString();
     const resp = await this._subRepository.initTransaction({ body });
     log(`============= INIT TRANS RES -> ${String(resp.code)}`);
     if (resp.code === ReplyCode.success && resp.data) this._initTransactionSink(BaseView.success(resp.data));

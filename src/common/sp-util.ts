@@ -4,7 +4,6 @@
 // credentials (the password and the backend token) live in the platform's secure store,
 // never among the plain preferences; a token that an earlier version left there moves
 // to the secure store at the first opening.
-import { Mutex } from 'async-mutex';
 import { platform } from './platform/platform';
 import { SpKey } from './sp-keys';
 
@@ -35,7 +34,8 @@ export class SpUtil {
   private static _singleton: SpUtil | undefined;
   private static _values: Map<string, unknown> | undefined;
   private static _secrets = new Map<string, string>();
-  private static _lock = new Mutex();
+  /** The opening in progress, which every caller awaits; forgotten when it fails, so the next call tries again. */
+  private static _opening: Promise<SpUtil> | undefined;
   private static _writes: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
@@ -43,14 +43,17 @@ export class SpUtil {
   /** The one `SpUtil`, opening the platform store on first use. */
   static async getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return SpUtil._singleton;
-    return SpUtil._lock.runExclusive(async () => {
-      if (!SpUtil._singleton) {
-        const sp = new SpUtil();
-        await SpUtil._init();
-        SpUtil._singleton = sp;
-      }
-      return SpUtil._singleton;
-    });
+    if (!SpUtil._opening) {
+      const opening = SpUtil._init().then(
+        () => (SpUtil._singleton = new SpUtil()),
+        (e: unknown) => {
+          if (SpUtil._opening === opening) SpUtil._opening = undefined;
+          throw e;
+        },
+      );
+      SpUtil._opening = opening;
+    }
+    return SpUtil._opening;
   }
 
   private static async _init(): Promise<void> {
@@ -105,7 +108,7 @@ export class SpUtil {
     SpUtil._singleton = undefined;
     SpUtil._values = undefined;
     SpUtil._secrets = new Map();
-    SpUtil._lock = new Mutex();
+    SpUtil._opening = undefined;
     SpUtil._writes = Promise.resolve();
   }
 

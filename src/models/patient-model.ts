@@ -114,8 +114,8 @@ export class PatientModel {
   /** The mobile number (`isFirst`) or the second number of a phone text "a;b". */
   static splitPhone(phone: string, { isFirst = true }: { isFirst?: boolean } = {}): string {
     if (phone.includes(';')) {
-      const pieces = phone.split(';');
-      return isFirst ? pieces[0] : (pieces[1] ?? '');
+      const [first = '', second = ''] = phone.split(';');
+      return isFirst ? first : second;
     }
     return isFirst ? phone : '';
   }

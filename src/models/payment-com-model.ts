@@ -3,7 +3,6 @@
 // built from a seed (booking id, amount, moment of the attempt) and signed with a
 // SECURE_CODE: the SHA-256 of the values in key order, each followed by "|", then the
 // merchant key, which itself is never sent.
-import { SpHelper } from '../common/sp-helper';
 import { AppConfig } from '../config';
 import { sha256 } from '../utils/hash';
 import type { JsonMap } from './json-reader';
@@ -59,8 +58,8 @@ export class PaymentComModel {
     return m;
   }
 
-  /** The INIT package of a seed, signed; reads the stored device address on every call. */
-  static getInitTransactionPkg(seed: PaymentComModel): PaymentComModel {
+  /** The INIT package of a seed, signed; `clientIp` is the device address the caller has stored ("" for none). */
+  static getInitTransactionPkg(seed: PaymentComModel, clientIp: string): PaymentComModel {
     const m = PaymentComModel._addressed(seed, PaymentComModel.initAction);
     m.amount = seed.amount;
     m.amountDetail = seed.amount;
@@ -71,7 +70,7 @@ export class PaymentComModel {
     m.paymentMethod = 'TOLQPAY';
     m.description = 'DAT_HEN_KHAM';
     m.createDate = seed.createDate;
-    m.clientIp = SpHelper.getAppIP();
+    m.clientIp = clientIp;
     m.secureCode = PaymentComModel.createInitSecureCode(m);
     return m;
   }

@@ -1,8 +1,6 @@
 import crypto from 'node:crypto';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../tests/unit/fakes/fake-platform';
-import { SpUtil } from '../common/sp-util';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import { JsonTypeError } from './json-reader';
 import { PaymentCheckResModel } from './payment-check-res-model';
@@ -16,31 +14,20 @@ const sha = (text: string) => crypto.createHash('sha256').update(text, 'utf8').d
 
 const seed = () => PaymentComModel.seed({ bookingId: '123', amount: '150000', createDate: '20240101083000' });
 
-async function openStore(prefs: Record<string, string>) {
-  SpUtil.resetForTest();
-  installFakePlatform({ prefs: Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)])) });
-  await SpUtil.getInstance();
-}
-
-beforeEach(() => {
-  SpUtil.resetForTest();
-});
-
 describe('the request texts of one seed', () => {
   it('run on the dummy settings of a plain build', () => {
     expect([AppConfig.paymentMerchantCode, AppConfig.paymentMerchantKey]).toEqual([SERVICE, KEY]);
   });
 
   it.each([
-    ['with the stored device address', { app_ip: '192.168.1.5' }, '192.168.1.5'],
-    ['with the web build\'s "0.0.0.0"', { app_ip: '0.0.0.0' }, '0.0.0.0'],
-    ['with no address stored', {}, ''],
-  ])('INIT %s', async (_name, prefs, ip) => {
-    await openStore(prefs);
+    ['with the stored device address', '192.168.1.5'],
+    ['with the web build\'s "0.0.0.0"', '0.0.0.0'],
+    ['with no address stored', ''],
+  ])('INIT %s', (_name, ip) => {
     const code = sha(
       `INIT|1.0.5|9630|20240101083000123|150000|150000|1|1|vi_VI|VND|TOLQPAY|DAT_HEN_KHAM|20240101083000|${ip}|${KEY}`,
     );
-    const pkg = PaymentComModel.getInitTransactionPkg(seed());
+    const pkg = PaymentComModel.getInitTransactionPkg(seed(), ip);
     expect(pkg.secureCode).toBe(code);
     expect(pkg.toString()).toBe(
       '{"ACTION":"INIT","VERSION":"1.0.5","MERCHANT_SERVICE_ID":"9630","MERCHANT_ORDER_ID":"20240101083000123",' +
@@ -50,8 +37,7 @@ describe('the request texts of one seed', () => {
     );
   });
 
-  it('QUERY carries the INIT\'s order id and create date and signs five values', async () => {
-    await openStore({ app_ip: '192.168.1.5' });
+  it('QUERY carries the INIT\'s order id and create date and signs five values', () => {
     const code = sha(`QUERY|1.0.5|9630|20240101083000123|20240101083000|${KEY}`);
     const pkg = PaymentComModel.getCheckTransactionPkg(seed());
     expect(pkg.checkTransactionReqToString()).toBe(
@@ -59,17 +45,15 @@ describe('the request texts of one seed', () => {
         `"CREATE_DATE":"20240101083000","SECURE_CODE":"${code}"}`,
     );
     expect([pkg.amount, pkg.amountDetail, pkg.clientIp]).toEqual([null, null, null]);
-    expect(pkg.merchantOrderId).toBe(PaymentComModel.getInitTransactionPkg(seed()).merchantOrderId);
+    expect(pkg.merchantOrderId).toBe(PaymentComModel.getInitTransactionPkg(seed(), '192.168.1.5').merchantOrderId);
   });
 
-  it('reads the device address anew for each INIT; a later attempt gets a new order id', async () => {
-    await openStore({});
-    const first = PaymentComModel.getInitTransactionPkg(seed());
-    await SpUtil.putString('app_ip', '10.1.2.3');
+  it('a later attempt gets a new order id', () => {
     const later = PaymentComModel.getInitTransactionPkg(
       PaymentComModel.seed({ bookingId: '123', amount: '150000', createDate: '20240101090000' }),
+      '10.1.2.3',
     );
-    expect([first.clientIp, later.clientIp]).toEqual(['', '10.1.2.3']);
+    expect(later.clientIp).toBe('10.1.2.3');
     expect(later.merchantOrderId).toBe('20240101090000123');
   });
 

@@ -99,7 +99,9 @@ export class UserModel {
     const pieces = (name ?? '').split(' ').filter((p) => p !== '');
     if (pieces.length === 0) return '';
     const chars = (s: string) => Array.from(s);
-    if (pieces.length === 1) return chars(pieces[0]).slice(0, 2).join('');
-    return chars(pieces[0])[0] + chars(pieces[pieces.length - 1])[0];
+    const first = pieces[0] ?? '';
+    if (pieces.length === 1) return chars(first).slice(0, 2).join('');
+    const last = pieces[pieces.length - 1] ?? '';
+    return `${chars(first)[0] ?? ''}${chars(last)[0] ?? ''}`;
   }
 }

@@ -15,7 +15,7 @@ const repo = new SubRepository({ paymentOrigin: STANDIN_URL, paymentBearerToken:
 async function openTransaction(bookingId: string) {
   const createDate = `2024${String(Date.now()).slice(-10)}`;
   const seed = PaymentComModel.seed({ bookingId, amount: '350000', createDate });
-  const init = await repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(seed).toString() });
+  const init = await repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(seed, '').toString() });
   expect(init.data?.responseCode).toBe('00');
   const query = () => repo.checkTransaction({ body: PaymentComModel.getCheckTransactionPkg(seed).checkTransactionReqToString() });
   return { url: init.data?.redirectUrl ?? '', query };

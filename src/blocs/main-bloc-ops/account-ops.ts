@@ -122,6 +122,7 @@ export const AccountOps = <B extends Ctor<MainBlocCore>>(Base: B) => class exten
             return BaseView.error(SIGN_IN_PHONE_OR_EMAIL_INVALID);
           case ReplyCode.wrongCredentials:
             return BaseView.error(SIGN_IN_REFUSED);
+          case undefined:
           default:
             return BaseView.error(SIGN_IN_CONNECTION);
         }

@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandin, type Standin } from '../../../standin/src/server';
 import { installFakePlatform } from '../../../tests/unit/fakes/fake-platform';
+import { SpHelper } from '../../common/sp-helper';
 import { SpUtil } from '../../common/sp-util';
 import { AppConfig } from '../../config';
 import { PaymentCheckResModel } from '../../models/payment-check-res-model';
@@ -29,7 +30,7 @@ function seed(amount = '150000') {
   return PaymentComModel.seed({ bookingId: '240001', amount, createDate: String(createDate) });
 }
 
-const initOf = (s: PaymentComModel) => repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(s).toString() });
+const initOf = (s: PaymentComModel) => repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, SpHelper.getAppIP()).toString() });
 const queryOf = (s: PaymentComModel) =>
   repo.checkTransaction({ body: PaymentComModel.getCheckTransactionPkg(s).checkTransactionReqToString() });
 
@@ -98,7 +99,7 @@ describe('a payment attempt', () => {
     ['a wrong token', 'token', '97'],
     ['a tampered amount', 'amount', '02'],
   ])('with %s is refused by the gateway, still as a readable reply', async (_name, change, code) => {
-    const body = PaymentComModel.getInitTransactionPkg(seed()).toString();
+    const body = PaymentComModel.getInitTransactionPkg(seed(), SpHelper.getAppIP()).toString();
     const sender =
       change === 'token' ? new SubRepository({ paymentOrigin: standin.url, paymentBearerToken: '11111111-2222-4333-8444-555555555555' }) : repo;
     const r = await sender.initTransaction({ body: change === 'amount' ? body.replace('"AMOUNT":"150000"', '"AMOUNT":"1000"') : body });

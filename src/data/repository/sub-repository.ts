@@ -6,7 +6,7 @@
 // whether the payment went through.
 //
 //   const repo = new SubRepository();
-//   const init = await repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(seed).toString() });
+//   const init = await repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(seed, SpHelper.getAppIP()).toString() });
 //   if (init.code === ReplyCode.success && init.data?.responseCode === PaymentInitResModel.responseOk) open(init.data.redirectUrl);
 //   const query = await repo.checkTransaction({ body: PaymentComModel.getCheckTransactionPkg(seed).checkTransactionReqToString() });
 //   // paid: RESPONSE_CODE "00", TRANSACTION_STATUS "0", and the order id and amount of that query

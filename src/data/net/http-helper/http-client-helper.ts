@@ -36,9 +36,12 @@ export const GATEWAY_TIME_LIMIT_MS = 15000;
 /** The headers with the body's charset added to a Content-Type that names none. */
 function withCharset(headers: Record<string, string>, encoding: Encoding): Record<string, string> {
   const out = { ...headers };
-  const key = Object.keys(out).find((k) => k.toLowerCase() === 'content-type');
-  if (key === undefined) out['Content-Type'] = `text/plain; charset=${encoding.name}`;
-  else if (!/;\s*charset\s*=/i.test(out[key])) out[key] = `${out[key]}; charset=${encoding.name}`;
+  const found = Object.entries(out).find(([k]) => k.toLowerCase() === 'content-type');
+  if (found === undefined) out['Content-Type'] = `text/plain; charset=${encoding.name}`;
+  else {
+    const [key, type] = found;
+    if (!/;\s*charset\s*=/i.test(type)) out[key] = `${type}; charset=${encoding.name}`;
+  }
   return out;
 }
 

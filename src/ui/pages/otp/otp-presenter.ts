@@ -109,6 +109,7 @@ export class OtpPresenter extends Presenter<OtpInterface, OtpService> {
         this.popScreen();
         showErrorAlert(CARRIER_ALERT_TITLE, carrierAlertText(model.phone));
         return;
+      case undefined:
       default:
         // 0: the code is on its way; 1 outside the phone change, and anything else: nothing.
         return;
@@ -142,6 +143,7 @@ export class OtpPresenter extends Presenter<OtpInterface, OtpService> {
         this.view.updateStatusView(StatusView.error);
         ComDialog.showLostConnection();
         return;
+      case undefined:
       default:
         this.view.onDisplayMsg(OTP_FAILED_TEXT);
         return;

@@ -63,6 +63,7 @@ export class SignUpPresenter extends Presenter<SignUpInterface, SignUpService> {
       case ReplyCode.localFailure:
         ComDialog.showLostConnection();
         return;
+      case undefined:
       default:
         return;
     }

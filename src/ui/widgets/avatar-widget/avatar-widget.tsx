@@ -114,7 +114,9 @@ export function AvatarWidget({ title, height, user, avatarWidgetType }: AvatarWi
               setUser(_mainBloc.getUserModelInfo());
               ComOverlay.showNotification({ overlayType: OverlayType.success, text: AVATAR_UPDATED_TEXT });
               return;
-            default:
+            case StatusView.error:
+            case StatusView.empty:
+            case StatusView.init:
               ComOverlay.showNotification({ overlayType: OverlayType.error, text: AVATAR_FAILED_TEXT });
           }
         },
