@@ -12,35 +12,46 @@ export interface ModalFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'r
   /** The dialog's own class. */
   className: string;
   role?: 'dialog' | 'alertdialog';
+  /** A surface that only shows something (a spinner): it takes no focus and is not marked modal. */
+  passive?: boolean;
   /** The dialog element, for a caller that moves or measures it. */
   surfaceRef?: RefObject<HTMLDivElement | null>;
+  /** Attributes of the barrier (a test id). */
+  barrierProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string>;
   children: ReactNode;
 }
+
+const NO_FOCUS = { current: null };
 
 /**
  * The frame of a modal surface of the overlay: the barrier under it and the dialog, which
  * takes the focus when it opens and keeps Tab inside it.
  */
-export function ModalFrame({ barrier, onBarrierTap, place, placeStyle, className, role = 'dialog', surfaceRef, children, ...rest }: ModalFrameProps) {
+export function ModalFrame({
+  barrier,
+  onBarrierTap,
+  place,
+  placeStyle,
+  className,
+  role = 'dialog',
+  passive = false,
+  surfaceRef,
+  barrierProps,
+  children,
+  ...rest
+}: ModalFrameProps) {
   const own = useRef<HTMLDivElement>(null);
   const ref = surfaceRef ?? own;
-  useInitialFocus(ref);
+  useInitialFocus(passive ? NO_FOCUS : ref);
+  const holds = passive ? {} : ({ 'aria-modal': true, tabIndex: -1, onKeyDown: trapTab } as const);
   const dialog = (
-    <div
-      {...rest}
-      ref={ref}
-      className={place === undefined ? `overlay-surface ${className}` : className}
-      role={role}
-      aria-modal="true"
-      tabIndex={-1}
-      onKeyDown={trapTab}
-    >
+    <div {...rest} ref={ref} className={place === undefined && !passive ? `overlay-surface ${className}` : className} role={role} {...holds}>
       {children}
     </div>
   );
   return (
     <>
-      <div className={`overlay-barrier ${barrier}`} aria-hidden="true" onClick={onBarrierTap} />
+      <div {...barrierProps} className={`overlay-barrier ${barrier}`} aria-hidden="true" onClick={onBarrierTap} />
       {place === undefined ? (
         dialog
       ) : (

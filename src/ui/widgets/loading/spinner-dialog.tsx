@@ -1,3 +1,4 @@
+import { ModalFrame } from '../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../overlay/overlay-store';
 import { WaveSpinner } from './wave-spinner';
 import './loading.css';
@@ -11,19 +12,20 @@ import './loading.css';
 export function openSpinnerDialog({ barrierDismissible }: { barrierDismissible: boolean }): DialogHandle {
   let route: OverlayRoute | null = null;
   route = pushOverlayRoute(() => (
-    <>
-      <div
-        className="overlay-barrier spinner-dialog__barrier"
-        data-testid="spinner-barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (barrierDismissible) route?.pop();
-        }}
-      />
-      <div className="spinner-dialog" role="alertdialog" aria-busy="true" aria-label="Đang tải">
-        <WaveSpinner />
-      </div>
-    </>
+    <ModalFrame
+      barrier="spinner-dialog__barrier"
+      barrierProps={{ 'data-testid': 'spinner-barrier' }}
+      onBarrierTap={() => {
+        if (barrierDismissible) route?.pop();
+      }}
+      className="spinner-dialog"
+      role="alertdialog"
+      passive
+      aria-busy="true"
+      aria-label="Đang tải"
+    >
+      <WaveSpinner />
+    </ModalFrame>
   ), { barrierDismissible });
   return dialogHandle(route);
 }
