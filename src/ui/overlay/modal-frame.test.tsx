@@ -23,12 +23,12 @@ it('takes the focus, keeps Tab inside, and hands a tap on the barrier to its own
   expect(onBarrierTap).toHaveBeenCalledOnce();
 });
 
-it('leaves the focus where it was while a passive surface shows', () => {
+it('leaves the focus where it was while a surface that only shows is up', () => {
   render(<input aria-label="Tên" />);
   const field = screen.getByLabelText('Tên');
   field.focus();
   render(
-    <ModalFrame barrier="x-barrier" className="x" role="alertdialog" passive aria-label="Đang tải">
+    <ModalFrame barrier="x-barrier" className="x" role="alertdialog" focus="none" aria-label="Đang tải">
       <span />
     </ModalFrame>,
   );

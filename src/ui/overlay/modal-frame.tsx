@@ -12,8 +12,14 @@ export interface ModalFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'r
   /** The dialog's own class. */
   className: string;
   role?: 'dialog' | 'alertdialog';
-  /** A surface that only shows something (a spinner): it takes no focus and is not marked modal. */
-  passive?: boolean;
+  /**
+   * How the surface holds the focus: `trapped` takes it on opening and keeps Tab inside (the
+   * default); `own` leaves it to the caller; `none` also leaves the surface unmarked as
+   * modal, for one that only shows something (a spinner).
+   */
+  focus?: 'trapped' | 'own' | 'none';
+  /** `overlay` lays barrier and surface in the overlay's layer (the default); `own` leaves their placing to the caller's classes. */
+  layer?: 'overlay' | 'own';
   /** The dialog element, for a caller that moves or measures it. */
   surfaceRef?: RefObject<HTMLDivElement | null>;
   /** Attributes of the barrier (a test id). */
@@ -24,7 +30,8 @@ export interface ModalFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'r
 const NO_FOCUS = { current: null };
 
 /**
- * The frame of a modal surface of the overlay: the barrier under it and the dialog, which
+ * The frame of a modal surface: the barrier under it and the dialog over it, marked modal
+ * and named by the caller's label. Unless told otherwise it lies in the overlay's layer,
  * takes the focus when it opens and keeps Tab inside it.
  */
 export function ModalFrame({
@@ -34,7 +41,8 @@ export function ModalFrame({
   placeStyle,
   className,
   role = 'dialog',
-  passive = false,
+  focus = 'trapped',
+  layer = 'overlay',
   surfaceRef,
   barrierProps,
   children,
@@ -42,20 +50,22 @@ export function ModalFrame({
 }: ModalFrameProps) {
   const own = useRef<HTMLDivElement>(null);
   const ref = surfaceRef ?? own;
-  useInitialFocus(passive ? NO_FOCUS : ref);
-  const holds = passive ? {} : ({ 'aria-modal': true, tabIndex: -1, onKeyDown: trapTab } as const);
+  useInitialFocus(focus === 'trapped' ? ref : NO_FOCUS);
+  const holds =
+    focus === 'trapped' ? ({ 'aria-modal': true, tabIndex: -1, onKeyDown: trapTab } as const) : focus === 'own' ? ({ 'aria-modal': true } as const) : {};
+  const overlay = (name: string, cls: string) => (layer === 'overlay' ? `${name} ${cls}` : cls);
   const dialog = (
-    <div {...rest} ref={ref} className={place === undefined && !passive ? `overlay-surface ${className}` : className} role={role} {...holds}>
+    <div {...rest} ref={ref} className={place === undefined ? overlay('overlay-surface', className) : className} role={role} {...holds}>
       {children}
     </div>
   );
   return (
     <>
-      <div {...barrierProps} className={`overlay-barrier ${barrier}`} aria-hidden="true" onClick={onBarrierTap} />
+      <div {...barrierProps} className={overlay('overlay-barrier', barrier)} aria-hidden="true" onClick={onBarrierTap} />
       {place === undefined ? (
         dialog
       ) : (
-        <div className={`overlay-surface ${place}`} style={placeStyle}>
+        <div className={overlay('overlay-surface', place)} style={placeStyle}>
           {dialog}
         </div>
       )}

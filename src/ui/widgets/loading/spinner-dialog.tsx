@@ -20,7 +20,7 @@ export function openSpinnerDialog({ barrierDismissible }: { barrierDismissible: 
       }}
       className="spinner-dialog"
       role="alertdialog"
-      passive
+      focus="none"
       aria-busy="true"
       aria-label="Đang tải"
     >
