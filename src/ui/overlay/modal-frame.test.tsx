@@ -23,15 +23,18 @@ it('takes the focus, keeps Tab inside, and hands a tap on the barrier to its own
   expect(onBarrierTap).toHaveBeenCalledOnce();
 });
 
-it('leaves the focus where it was while a surface that only shows is up', () => {
+it('leaves the focus to a surface that moves it itself, still marked modal', () => {
   render(<input aria-label="Tên" />);
   const field = screen.getByLabelText('Tên');
   field.focus();
   render(
-    <ModalFrame barrier="x-barrier" className="x" role="alertdialog" focus="none" aria-label="Đang tải">
+    <ModalFrame barrier="x-barrier" className="x" layer="own" focus="own" aria-label="Chọn ngày">
       <span />
     </ModalFrame>,
   );
   expect(field).toHaveFocus();
-  expect(screen.getByRole('alertdialog', { name: 'Đang tải' })).not.toHaveAttribute('aria-modal');
+  const dialog = screen.getByRole('dialog', { name: 'Chọn ngày' });
+  expect(dialog).toHaveAttribute('aria-modal', 'true');
+  expect(dialog).not.toHaveAttribute('tabindex');
+  expect(dialog).not.toHaveClass('overlay-surface');
 });

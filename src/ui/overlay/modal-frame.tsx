@@ -12,12 +12,8 @@ export interface ModalFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'r
   /** The dialog's own class. */
   className: string;
   role?: 'dialog' | 'alertdialog';
-  /**
-   * How the surface holds the focus: `trapped` takes it on opening and keeps Tab inside (the
-   * default); `own` leaves it to the caller; `none` also leaves the surface unmarked as
-   * modal, for one that only shows something (a spinner).
-   */
-  focus?: 'trapped' | 'own' | 'none';
+  /** How the surface holds the focus: `trapped` takes it on opening and keeps Tab inside (the default); `own` leaves it to the caller. */
+  focus?: 'trapped' | 'own';
   /** `overlay` lays barrier and surface in the overlay's layer (the default); `own` leaves their placing to the caller's classes. */
   layer?: 'overlay' | 'own';
   /** The dialog element, for a caller that moves or measures it. */
@@ -51,11 +47,10 @@ export function ModalFrame({
   const own = useRef<HTMLDivElement>(null);
   const ref = surfaceRef ?? own;
   useInitialFocus(focus === 'trapped' ? ref : NO_FOCUS);
-  const holds =
-    focus === 'trapped' ? ({ 'aria-modal': true, tabIndex: -1, onKeyDown: trapTab } as const) : focus === 'own' ? ({ 'aria-modal': true } as const) : {};
+  const holds = focus === 'trapped' ? ({ tabIndex: -1, onKeyDown: trapTab } as const) : {};
   const overlay = (name: string, cls: string) => (layer === 'overlay' ? `${name} ${cls}` : cls);
   const dialog = (
-    <div {...rest} ref={ref} className={place === undefined ? overlay('overlay-surface', className) : className} role={role} {...holds}>
+    <div {...rest} ref={ref} className={place === undefined ? overlay('overlay-surface', className) : className} role={role} aria-modal="true" {...holds}>
       {children}
     </div>
   );

@@ -1,4 +1,3 @@
-import { ModalFrame } from '../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../overlay/overlay-store';
 import { WaveSpinner } from './wave-spinner';
 import './loading.css';
@@ -11,21 +10,22 @@ import './loading.css';
  */
 export function openSpinnerDialog({ barrierDismissible }: { barrierDismissible: boolean }): DialogHandle {
   let route: OverlayRoute | null = null;
+  // Not in the modal frame: the spinner takes no focus, and the first screen would load the
+  // frame's focus handling only for it.
   route = pushOverlayRoute(() => (
-    <ModalFrame
-      barrier="spinner-dialog__barrier"
-      barrierProps={{ 'data-testid': 'spinner-barrier' }}
-      onBarrierTap={() => {
-        if (barrierDismissible) route?.pop();
-      }}
-      className="spinner-dialog"
-      role="alertdialog"
-      focus="none"
-      aria-busy="true"
-      aria-label="Đang tải"
-    >
-      <WaveSpinner />
-    </ModalFrame>
+    <>
+      <div
+        className="overlay-barrier spinner-dialog__barrier"
+        data-testid="spinner-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (barrierDismissible) route?.pop();
+        }}
+      />
+      <div className="spinner-dialog" role="alertdialog" aria-busy="true" aria-label="Đang tải">
+        <WaveSpinner />
+      </div>
+    </>
   ), { barrierDismissible });
   return dialogHandle(route);
 }
