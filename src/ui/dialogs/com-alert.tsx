@@ -1,7 +1,7 @@
-import { useId, useRef, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, closeCircle, informationCircle, warning } from 'ionicons/icons';
-import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { ModalFrame } from '../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../overlay/overlay-store';
 import './com-dialog.css';
 
@@ -45,69 +45,57 @@ export interface AlertOptions {
 function ComAlert({ opts, getRoute }: { opts: AlertOptions; getRoute: () => OverlayRoute | null }) {
   const titleId = useId();
   const descId = useId();
-  const card = useRef<HTMLDivElement>(null);
-  useInitialFocus(card);
   const picture = opts.type ? PICTURES[opts.type] : undefined;
   return (
-    <>
-      <div
-        className="overlay-barrier com-alert__backdrop"
-        aria-hidden="true"
-        onClick={() => {
-          if (opts.barrierDismissible ?? true) getRoute()?.pop();
-        }}
-      />
-      <div className={`overlay-surface com-alert__wrap${opts.slideUp ? ' com-alert__wrap--slide-up' : ''}`}>
-        <div
-          ref={card}
-          className="com-alert"
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={descId}
-          tabIndex={-1}
-          onKeyDown={trapTab}
-          data-alert-type={opts.type ?? 'none'}
-        >
-          {opts.showCloseButton && (
-            <button type="button" className="com-alert__close" aria-label="Đóng" onClick={() => getRoute()?.pop()}>
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          )}
-          {picture && (
-            <IonIcon
-              className="com-alert__picture"
-              icon={picture.icon}
-              style={{ color: picture.color }}
-              aria-hidden="true"
-              data-testid="alert-picture"
-            />
-          )}
-          <h2 id={titleId} className="com-alert__title" style={opts.titleStyle}>
-            {opts.title}
-          </h2>
-          <p id={descId} className="com-alert__desc">
-            {opts.desc}
-          </p>
-          <div className="com-alert__buttons">
-            {opts.buttons?.map((b) => (
-              <button
-                key={b.text}
-                type="button"
-                className="com-alert__button ink"
-                style={b.style}
-                onClick={() => {
-                  getRoute()?.pop();
-                  b.onPressed();
-                }}
-              >
-                {b.text}
-              </button>
-            ))}
-          </div>
-        </div>
+    <ModalFrame
+      barrier="com-alert__backdrop"
+      onBarrierTap={() => {
+        if (opts.barrierDismissible ?? true) getRoute()?.pop();
+      }}
+      place={`com-alert__wrap${opts.slideUp ? ' com-alert__wrap--slide-up' : ''}`}
+      className="com-alert"
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={descId}
+      data-alert-type={opts.type ?? 'none'}
+    >
+      {opts.showCloseButton && (
+        <button type="button" className="com-alert__close" aria-label="Đóng" onClick={() => getRoute()?.pop()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+      {picture && (
+        <IonIcon
+          className="com-alert__picture"
+          icon={picture.icon}
+          style={{ color: picture.color }}
+          aria-hidden="true"
+          data-testid="alert-picture"
+        />
+      )}
+      <h2 id={titleId} className="com-alert__title" style={opts.titleStyle}>
+        {opts.title}
+      </h2>
+      <p id={descId} className="com-alert__desc">
+        {opts.desc}
+      </p>
+      <div className="com-alert__buttons">
+        {opts.buttons?.map((b) => (
+          <button
+            key={b.text}
+            type="button"
+            className="com-alert__button ink"
+            style={b.style}
+            onClick={() => {
+              getRoute()?.pop();
+              b.onPressed();
+            }}
+          >
+            {b.text}
+          </button>
+        ))}
       </div>
-    </>
+    </ModalFrame>
   );
 }
 

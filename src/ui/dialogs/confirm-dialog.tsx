@@ -1,5 +1,5 @@
-import { useId, useRef, type ReactNode } from 'react';
-import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { useId, type ReactNode } from 'react';
+import { ModalFrame } from '../overlay/modal-frame';
 import type { OverlayRoute } from '../overlay/overlay-store';
 import './com-dialog.css';
 
@@ -22,57 +22,45 @@ export interface ConfirmDialogProps {
  */
 export function ConfirmDialog(p: ConfirmDialogProps) {
   const titleId = useId();
-  const layer = useRef<HTMLDivElement>(null);
-  useInitialFocus(layer);
   return (
-    <>
-      <div
-        className="overlay-barrier com-dialog__barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (p.barrierDismissible) p.getRoute()?.pop();
-        }}
-      />
-      <div
-        ref={layer}
-        className="overlay-surface com-dialog__layer"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={trapTab}
-        onClick={() => p.onDismiss()}
-      >
-        <div className="com-dialog__card" style={{ marginLeft: p.margin, marginRight: p.margin }}>
-          <h2 id={titleId} className="com-dialog__title" style={{ fontSize: p.titleSize }}>
-            {p.title}
-          </h2>
-          <div className="com-dialog__body">{p.body}</div>
-          <div className="com-dialog__buttons">
-            <button
-              type="button"
-              className="com-dialog__button com-dialog__button--dismiss ink"
-              onClick={(e) => {
-                e.stopPropagation();
-                p.onDismiss();
-              }}
-            >
-              {p.dismissText}
-            </button>
-            <button
-              type="button"
-              className="com-dialog__button com-dialog__button--confirm ink"
-              onClick={(e) => {
-                e.stopPropagation();
-                p.onDismiss();
-                p.onNext();
-              }}
-            >
-              {p.confirmText}
-            </button>
-          </div>
+    <ModalFrame
+      barrier="com-dialog__barrier"
+      onBarrierTap={() => {
+        if (p.barrierDismissible) p.getRoute()?.pop();
+      }}
+      className="com-dialog__layer"
+      aria-labelledby={titleId}
+      onClick={() => p.onDismiss()}
+    >
+      <div className="com-dialog__card" style={{ marginLeft: p.margin, marginRight: p.margin }}>
+        <h2 id={titleId} className="com-dialog__title" style={{ fontSize: p.titleSize }}>
+          {p.title}
+        </h2>
+        <div className="com-dialog__body">{p.body}</div>
+        <div className="com-dialog__buttons">
+          <button
+            type="button"
+            className="com-dialog__button com-dialog__button--dismiss ink"
+            onClick={(e) => {
+              e.stopPropagation();
+              p.onDismiss();
+            }}
+          >
+            {p.dismissText}
+          </button>
+          <button
+            type="button"
+            className="com-dialog__button com-dialog__button--confirm ink"
+            onClick={(e) => {
+              e.stopPropagation();
+              p.onDismiss();
+              p.onNext();
+            }}
+          >
+            {p.confirmText}
+          </button>
         </div>
       </div>
-    </>
+    </ModalFrame>
   );
 }

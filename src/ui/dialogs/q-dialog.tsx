@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController, fastOutSlowIn } from '../widgets/animation-controller';
-import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { ModalFrame } from '../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
 import './q-dialog.css';
 
@@ -40,7 +40,6 @@ function SlidingPanel({
   children: ReactNode;
 }) {
   const surface = useRef<HTMLDivElement>(null);
-  useInitialFocus(surface);
   // The slide plays on the panel itself; the panel renders once when it opens.
   useLayoutEffect(() => {
     const el = surface.current;
@@ -51,28 +50,18 @@ function SlidingPanel({
     });
   }, [controller, slide]);
   return (
-    <>
-      <div
-        className="overlay-barrier q-dialog__barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (barrierDismissible) getRoute()?.pop();
-        }}
-      />
-      <div className="overlay-surface q-dialog__wrap">
-        <div
-          ref={surface}
-          className="q-dialog__content"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Hộp thoại"
-          tabIndex={-1}
-          onKeyDown={trapTab}
-        >
-          {children}
-        </div>
-      </div>
-    </>
+    <ModalFrame
+      barrier="q-dialog__barrier"
+      onBarrierTap={() => {
+        if (barrierDismissible) getRoute()?.pop();
+      }}
+      place="q-dialog__wrap"
+      className="q-dialog__content"
+      aria-label="Hộp thoại"
+      surfaceRef={surface}
+    >
+      {children}
+    </ModalFrame>
   );
 }
 

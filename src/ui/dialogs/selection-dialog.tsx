@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { Glyphs } from '../../resource/glyphs';
 import { TextStyles } from '../../theme/text-styles';
-import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { ModalFrame } from '../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
 import { DataCode, filterElements, optionKey } from './selection-dialog-data';
 import './selection-dialog.css';
@@ -27,6 +27,8 @@ export interface SelectionDialogProps {
   label?: string;
   /** Closes the dialog with the tapped item. */
   onSelect: (item: DataCode) => void;
+  /** Closes the dialog without a choice (a tap beside it). */
+  onDismiss: () => void;
 }
 
 export const EMPTY_SEARCH_TEXT = 'Kết quả không tìm thấy';
@@ -47,11 +49,9 @@ function optionRows(items: readonly DataCode[]): Row[] {
 }
 
 /** The searchable single-choice list: the current choice first, then every item that matches the search. */
-export function SelectionDialog({ elements, selectedElements, searchDecoration = {}, searchStyle, label, onSelect }: SelectionDialogProps) {
+export function SelectionDialog({ elements, selectedElements, searchDecoration = {}, searchStyle, label, onSelect, onDismiss }: SelectionDialogProps) {
   const [filteredElements, setFilteredElements] = useState<readonly DataCode[]>(elements);
   const [query, setQuery] = useState('');
-  const surface = useRef<HTMLDivElement>(null);
-  useInitialFocus(surface);
   // The row that holds or last held the focus stays drawn when it scrolls out of sight, so
   // the focus is not lost with it.
   const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
@@ -132,14 +132,12 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
   };
 
   return (
-    <div
-      ref={surface}
+    <ModalFrame
+      barrier="selection-dialog__barrier"
+      onBarrierTap={onDismiss}
+      place="selection-dialog__wrap"
       className="selection-dialog"
-      role="dialog"
-      aria-modal="true"
       aria-label={label ?? SEARCH_LABEL}
-      tabIndex={-1}
-      onKeyDown={trapTab}
     >
       <div className="selection-dialog__title">
         <label className="selection-dialog__search">
@@ -172,7 +170,7 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
           </Virtualizer>
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 
@@ -198,17 +196,18 @@ function rowOf(el: Element): number | undefined {
 export function showSelectionDialog(
   elements: readonly DataCode[],
   selectedElements: readonly DataCode[],
-  opts: Omit<SelectionDialogProps, 'elements' | 'selectedElements' | 'onSelect'> = {},
+  opts: Omit<SelectionDialogProps, 'elements' | 'selectedElements' | 'onSelect' | 'onDismiss'> = {},
 ): Promise<DataCode | undefined> {
   let route: OverlayRoute<DataCode> | null = null;
   route = pushOverlayRoute<DataCode>(
     () => (
-      <>
-        <div className="overlay-barrier selection-dialog__barrier" aria-hidden="true" onClick={() => route?.pop()} />
-        <div className="overlay-surface selection-dialog__wrap">
-          <SelectionDialog {...opts} elements={elements} selectedElements={selectedElements} onSelect={(item) => route?.pop(item)} />
-        </div>
-      </>
+      <SelectionDialog
+        {...opts}
+        elements={elements}
+        selectedElements={selectedElements}
+        onSelect={(item) => route?.pop(item)}
+        onDismiss={() => route?.pop()}
+      />
     ),
     { barrierDismissible: true },
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { AnimationController } from './animation-controller';
 import { cssColor, type Color } from './color';
-import { trapTab, useInitialFocus } from '../overlay/modal-focus';
+import { ModalFrame } from '../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
 import './round-modal.css';
 
@@ -112,7 +112,6 @@ export function RoundedModalBottomSheet<T>({ opts, getRoute, closing }: SheetPro
   const content = useRef<HTMLDivElement>(null);
   const scrollable = useScrollable(content);
   const bottomInset = useKeyboardInset(opts.autoResize);
-  useInitialFocus(surface);
 
   // The sheet's rise, fall and drag move its transform directly: the sheet renders when it
   // opens and when it starts closing, never per frame.
@@ -189,35 +188,29 @@ export function RoundedModalBottomSheet<T>({ opts, getRoute, closing }: SheetPro
   };
 
   return (
-    <>
-      <div className="overlay-barrier round-modal__barrier" aria-hidden="true" onClick={() => close()} />
-      <div className="overlay-surface round-modal__placement" style={{ bottom: bottomInset }}>
-        <div
-          ref={surface}
-          className="round-modal__sheet"
-          key="RoundedBottomSheet child"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Bảng chọn"
-          tabIndex={-1}
-          onKeyDown={trapTab}
-          onClick={onTap}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          style={{
-            background: cssColor(opts.color),
-            borderTopLeftRadius: opts.radius,
-            borderTopRightRadius: opts.radius,
-          }}
-        >
-          <div ref={content} className={`round-modal__safe${scrollable ? ' round-modal__safe--scroll' : ''}`}>
-            {opts.builder(close)}
-          </div>
-        </div>
+    <ModalFrame
+      barrier="round-modal__barrier"
+      onBarrierTap={() => close()}
+      place="round-modal__placement"
+      placeStyle={{ bottom: bottomInset }}
+      className="round-modal__sheet"
+      aria-label="Bảng chọn"
+      surfaceRef={surface}
+      onClick={onTap}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        background: cssColor(opts.color),
+        borderTopLeftRadius: opts.radius,
+        borderTopRightRadius: opts.radius,
+      }}
+    >
+      <div ref={content} className={`round-modal__safe${scrollable ? ' round-modal__safe--scroll' : ''}`}>
+        {opts.builder(close)}
       </div>
-    </>
+    </ModalFrame>
   );
 }
 

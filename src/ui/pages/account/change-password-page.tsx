@@ -1,6 +1,6 @@
 // The change of password: checked here, sent through `MainBloc.changePassword`; a changed
 // password signs the user out, and the app starts again at the splash a second later.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -15,6 +15,7 @@ import { KeyGlyph } from '../signup/account-icons';
 import { moveOnEnter, PasswordEye } from '../signup/account-page';
 import { changePasswordCheck } from './account-checks';
 import { AccountField, lockIcon, reportFailure } from './account-fields';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './account-pages.css';
 
 /** From the success notice to the splash screen, in ms. */
@@ -44,14 +45,9 @@ export function ChangePasswordPage() {
   const [_showCurrent, setShowCurrent] = useState(false);
   const [_showNew, setShowNew] = useState(false);
   const [_buttonShown, setButtonShown] = useState(true);
-  const _opened = useRef(false);
 
   // Opening: a success of an earlier visit is not replayed.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.changePassword();
-  }, [_mainBloc]);
+  useOnOpen(() => void _mainBloc.changePassword());
 
   const status = useStream(() => _mainBloc.changePasswordStream, [_mainBloc]);
   useStreamListener(

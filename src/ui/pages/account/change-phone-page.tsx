@@ -1,7 +1,7 @@
 // The change of phone number: the current password and the new number are checked here,
 // the backend tells whether another account holds the number, the user confirms it, and
 // the one-time-code page proves it.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -20,6 +20,7 @@ import { moveOnEnter, PasswordEye } from '../signup/account-page';
 import { confirmPhoneNumber } from '../signup/dialogs/confirm-phone-number-dialog';
 import { changePhoneCheck } from './account-checks';
 import { AccountField, lockIcon, reportFailure } from './account-fields';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './account-pages.css';
 
 export const PHONE_CONNECTION_TEXT = 'Mất kết nối. Vui lòng kiểm tra kết nối của bạn.';
@@ -37,14 +38,9 @@ export function ChangePhonePage() {
   const [_user] = useState(() => _mainBloc.getUserModelInfo());
   const [_controllers] = useState(() => ({ password: new TextEditingController(), phone: new TextEditingController() }));
   const [_showPassword, setShowPassword] = useState(false);
-  const _opened = useRef(false);
 
   // Opening: a result left from an earlier check is neither shown nor acted on.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.checkAccountExists();
-  }, [_mainBloc]);
+  useOnOpen(() => void _mainBloc.checkAccountExists());
 
   const _onChanged = (registerModel: RegisterModel) => (otpType: OtpType) => {
     if (otpType !== OtpType.changePhone) return;

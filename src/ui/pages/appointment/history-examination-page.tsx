@@ -19,6 +19,7 @@ import { RatingPage } from '../rating/rating-page';
 import { ratingItemOf } from '../../cells/appointment-rules';
 import { DetailAppointmentPage } from './detail-appointment-page';
 import { openManagerHospitalPage } from './roads';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './appointment-pages.css';
 import './history-examination-page.css';
 
@@ -51,12 +52,7 @@ export function HistoryExaminationPage(): ReactElement {
 
   // The load starts before the list listens (this effect runs before the stream's own), so
   // a page opened again shows the loader first.
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.getHistoryExams({ status: PAST_STATUSES, toDate: DateUtils.apiDayFormat(new Date()) });
-  }, [_mainBloc]);
+  useOnOpen(() => void _mainBloc.getHistoryExams({ status: PAST_STATUSES, toDate: DateUtils.apiDayFormat(new Date()) }));
   const view = useStream(() => _mainBloc.historyExamStream, [_mainBloc]);
 
   // After each fresh list, back to where the user left it for a rating.

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -17,21 +17,17 @@ import { assetUrl } from '../../../assets/images';
 import { appointmentSections } from '../../cells/appointment-rules';
 import { DetailAppointmentPage } from './detail-appointment-page';
 import { openManagerHospitalPage, openSearchDoctorBySpecialistPage } from './roads';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './appointment-pages.css';
 
 /** The appointments tab: today's and the upcoming open appointments, or both booking roads when there are none. */
 export function ManagerAppointmentPage(): ReactElement {
   const _mainBloc = BlocProvider.of(MainBloc);
-  const _opened = useRef(false);
   const view = useStream(_mainBloc.managerAppointmentStream);
 
   const _getAppointments = () => void _mainBloc.getAppointments();
 
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.getAppointments();
-  }, [_mainBloc]);
+  useOnOpen(_getAppointments);
 
   const _handleRefresh = () => {
     _getAppointments();

@@ -16,6 +16,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { openHandlerPayment } from '../payment/open-handler-payment';
 import { ConfirmItem } from './confirm-item';
 import { showBookingSuccessDialog } from './confirm-success-dialog';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './confirm-booking.css';
 
 export const REASON_HINT = 'Ví dụ: Đau nhức xương khớp...';
@@ -38,13 +39,10 @@ export function ConfirmBookingAppointmentPage() {
   const reasonId = useId();
 
   // Opening: an earlier booking's result is not shown again.
-  const _opened = useRef(false);
   useEffect(() => {
     _bookingModel.current = booking;
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.makeAppointment();
-  }, [_mainBloc, booking]);
+  }, [booking]);
+  const _opened = useOnOpen(() => void _mainBloc.makeAppointment());
 
   const latest = useStream(() => _mainBloc.makeAppointmentStream, [_mainBloc]);
   const _latestStatus = useRef<StatusView | undefined>(undefined);

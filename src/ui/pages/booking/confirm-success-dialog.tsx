@@ -1,9 +1,9 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { BookingModel } from '../../../models/booking-model';
 import { AppointmentModel } from '../../../models/appointment-model';
 import { Glyphs } from '../../../resource/glyphs';
-import { trapTab, useInitialFocus } from '../../overlay/modal-focus';
+import { ModalFrame } from '../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../overlay/overlay-store';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import '../../dialogs/com-dialog.css';
@@ -12,51 +12,42 @@ export const BOOKING_SUCCESS_TITLE = 'ĐẶT KHÁM THÀNH CÔNG';
 
 function BookingSuccessAlert({ booking, getRoute }: { booking: BookingModel; getRoute: () => OverlayRoute | null }) {
   const titleId = useId();
-  const card = useRef<HTMLDivElement>(null);
-  useInitialFocus(card);
   return (
-    <>
-      <div className="overlay-barrier com-alert__backdrop" aria-hidden="true" />
-      <div className="overlay-surface com-alert__wrap">
-        <div
-          ref={card}
-          className="com-alert"
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          onKeyDown={trapTab}
-          data-alert-type="success"
-        >
-          <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: '#4CAF50FF' }} aria-hidden="true" />
-          <h2 id={titleId} className="com-alert__title" style={{ fontSize: 20, fontWeight: 700 }}>
-            {BOOKING_SUCCESS_TITLE}
-          </h2>
-          <div className="confirm-success">
-            {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
-            <p className="confirm-success__hospital">{booking.hospitalModel?.name ?? ''}</p>
-            <p className="confirm-success__when">
-              {AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
-            </p>
-            {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
-            <p className="confirm-success__thanks">Cảm ơn Bạn đã sử dụng dịch vụ.Chúng tôi sẽ liên hệ để xác nhận lịch hẹn.</p>
-          </div>
-          <div className="com-alert__buttons">
-            <button
-              type="button"
-              className="com-alert__button ink"
-              style={{ background: '#F83486FF', ...WidgetUtils.radiusDialogButton }}
-              onClick={() => {
-                getRoute()?.pop();
-                WidgetUtils.popBackMedibookPage();
-              }}
-            >
-              ĐÃ HIỂU
-            </button>
-          </div>
-        </div>
+    <ModalFrame
+      barrier="com-alert__backdrop"
+      place="com-alert__wrap"
+      className="com-alert"
+      role="alertdialog"
+      aria-labelledby={titleId}
+      data-alert-type="success"
+    >
+      <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: '#4CAF50FF' }} aria-hidden="true" />
+      <h2 id={titleId} className="com-alert__title" style={{ fontSize: 20, fontWeight: 700 }}>
+        {BOOKING_SUCCESS_TITLE}
+      </h2>
+      <div className="confirm-success">
+        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        <p className="confirm-success__hospital">{booking.hospitalModel?.name ?? ''}</p>
+        <p className="confirm-success__when">
+          {AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
+        </p>
+        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        <p className="confirm-success__thanks">Cảm ơn Bạn đã sử dụng dịch vụ.Chúng tôi sẽ liên hệ để xác nhận lịch hẹn.</p>
       </div>
-    </>
+      <div className="com-alert__buttons">
+        <button
+          type="button"
+          className="com-alert__button ink"
+          style={{ background: '#F83486FF', ...WidgetUtils.radiusDialogButton }}
+          onClick={() => {
+            getRoute()?.pop();
+            WidgetUtils.popBackMedibookPage();
+          }}
+        >
+          ĐÃ HIỂU
+        </button>
+      </div>
+    </ModalFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -18,6 +18,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { bookableDays, isBookable, monthText } from './booking-day-rules';
 import { SelectorWorkingTimeAndDoctorPage } from './selector-working-time-and-doctor-page';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './booking-pages.css';
 
 export const BOOKING_DAY_TITLE = 'Chọn ngày khám.';
@@ -31,13 +32,7 @@ export function SelectorBookingDatePage() {
   const view = useStream(_mainBloc.selectorBookingDateStream);
 
   const _getBookingDates = () => void _mainBloc.getBookingDates();
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    _getBookingDates();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(_getBookingDates);
 
   const _updateBookingItemByExaminationDate = ({ examinationDate }: { examinationDate: string }) =>
     _mainBloc.updateBookingItemByExaminationDate(examinationDate);

@@ -16,6 +16,7 @@ import { BookingAppBar } from '../../widgets/booking-app-bar/booking-app-bar';
 import { buildListLoading } from '../../widgets/loading/list-loading-row';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { SelectorPatientProfilePage } from '../patient/selector-patient-profile-page';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './booking-pages.css';
 
 export const WORKING_TIME_TITLE = 'Chọn thời gian và Bác sĩ khám bệnh.';
@@ -59,13 +60,7 @@ export function SelectorWorkingTimeAndDoctorPage() {
   const _mark = useRef<HTMLDivElement>(null);
 
   const _getWorkingTimeAndDoctor = () => void _mainBloc.getWorkingTimeAndDoctor();
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    _getWorkingTimeAndDoctor();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(_getWorkingTimeAndDoctor);
 
   const list = view?.status === StatusView.success ? view.data : undefined;
   const total = list?.reduce((n, t) => n + t.doctors.length, 0) ?? 0;

@@ -18,6 +18,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { SelectorPatientProfilePage } from '../patient/selector-patient-profile-page';
 import { DoctorInformation } from './doctor-information';
 import { ScheduleByDoctorDate } from './schedule-by-doctor-date';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './doctor-detail-page.css';
 
 /** The least room under the page's content. */
@@ -82,15 +83,11 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
     };
   }, [_heightHeader]);
 
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     _mainBloc.updatePrice({ price: undefined });
     void _mainBloc.getScheduleByDoctor({ doctorModel: _doctor });
     void _mainBloc.getScheduleDetailByDoctor({ bookingDateModel: undefined });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _scrollToEnd = () => {
     if (!_laidOut.current) return;

@@ -23,6 +23,7 @@ import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-util
 import { SearchSpecialistPage } from '../specialist/search-specialist-page';
 import { DoctorDetailPage } from './doctor-detail-page';
 import { showWorkplaceSheet } from './workplace-sheet';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './search-doctor-by-specialist-page.css';
 
 export const DOCTOR_HINT = 'Tìm theo tên bác sĩ...';
@@ -74,15 +75,11 @@ export function SearchDoctorBySpecialistPage() {
     _mainBloc.setSpecialistIsSelected({ selectedSpecialist });
 
   // Once per opening, before anything an earlier visit left in the streams is drawn.
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     _session.type('');
     _getDoctorsBySpecialist({});
     _updateSpecialistIsSelectedView();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _onSearch = (value: string) => {
     setText(value);

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackPriority, onBackPress } from '../../../common/navigation/back-button';
 import { pageStack } from '../../../common/navigation/page-stack';
 import { useRoutePresence } from '../../../common/navigation/page-stack-host';
+import { ModalFrame } from '../../overlay/modal-frame';
 
 /** Length of the slide, in ms. */
 export const DRAWER_SLIDE_MS = 250;
@@ -45,10 +46,9 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   if (!built) return null;
   return (
     <div className={shown ? 'side-drawer side-drawer--open' : 'side-drawer'}>
-      <div className="side-drawer__veil" aria-hidden="true" onClick={() => closeRef.current()} />
-      <aside className="side-drawer__panel" role="dialog" aria-modal="true" aria-label="Menu">
+      <ModalFrame layer="own" focus="own" barrier="side-drawer__veil" onBarrierTap={() => closeRef.current()} className="side-drawer__panel" aria-label="Menu">
         {children}
-      </aside>
+      </ModalFrame>
     </div>
   );
 }

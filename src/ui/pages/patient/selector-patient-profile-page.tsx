@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -14,6 +14,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { openPatientProfilePageWithPageType } from './open-patient-profile';
 import { PageType } from './page-type';
 import { buildProfilesFailureView } from './profile-list-failure';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './patient-pages.css';
 
 /** Booking step 4: for whom the examination is booked. */
@@ -21,14 +22,9 @@ export function SelectorPatientProfilePage() {
   const _mainBloc = BlocProvider.of(MainBloc);
   const [_swipeController] = useState(() => new SwipeController());
 
-  const _opened = useRef(false);
   const _getPatientProfiles = () => void _mainBloc.getPatientProfiles();
   // The list is loaded once when the page opens; the stream then gives every later change.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    void _mainBloc.getPatientProfiles();
-  }, [_mainBloc]);
+  useOnOpen(_getPatientProfiles);
   const view = useStream(_mainBloc.managerPatientProfileStream);
 
   const _openPatientProfilePageWithPageType = openPatientProfilePageWithPageType;

@@ -21,6 +21,7 @@ import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { KuraviaBrowser } from './kuravia-browser';
+import { useOnOpen } from '../../widgets/use-on-open';
 import '../../widgets/booking-app-bar/booking-app-bar.css';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
@@ -134,15 +135,8 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
     _resetInitDate();
   };
 
-  // Opening: the moment of the first order, then its INIT.
-  const _opened = useRef(false);
   useEffect(() => {
     _alive.current = true;
-    if (!_opened.current) {
-      _opened.current = true;
-      _resetInitDate();
-      _initTransaction();
-    }
     return () => {
       _alive.current = false;
       clearTimeout(_leaveTimer.current);
@@ -157,6 +151,11 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
     // Runs once per showing; the props of a page do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Opening: the moment of the first order, then its INIT.
+  useOnOpen(() => {
+    _resetInitDate();
+    _initTransaction();
+  });
 
   const _listenerForInitTransaction = (v: BaseView<PaymentInitResModel>) => {
     if (_handledInit.current === v) return;

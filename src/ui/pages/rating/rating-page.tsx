@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { BaseView, StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -17,6 +17,7 @@ import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { RatingView } from './rating-view';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './rating-page.css';
 
 export { RatingView } from './rating-view';
@@ -63,12 +64,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
 
   // Asked for once, at once, before the section listens (this effect runs before the
   // stream's own), so the replayed value is this request's `loading`.
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
-    _getCriterias();
-  });
+  useOnOpen(_getCriterias);
 
   useStreamListener(
     () => _mainBloc.feedbackCriteriaStream,

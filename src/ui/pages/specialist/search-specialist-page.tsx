@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -13,6 +13,7 @@ import { latestStatus, useSearchSession } from '../../widgets/search-session';
 import { pushLoaded } from '../../widgets/push-loaded';
 import { SearchField } from '../../widgets/search-field/search-field';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
+import { useOnOpen } from '../../widgets/use-on-open';
 import './search-specialist-page.css';
 
 export const SPECIALIST_HINT = 'Tìm chuyên khoa...';
@@ -56,14 +57,10 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
   };
 
   // Loaded once when the page opens.
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     _session.type('');
     _getSpecialists({ withName: '' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _onSearch = (value: string) => {
     setText(value);

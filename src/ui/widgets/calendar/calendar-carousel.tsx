@@ -9,7 +9,6 @@
 // its older `selectedDateTime` keeps the calendar on the month it moved to; every later
 // owner render takes `selectedDateTime` again, even an unchanged one.
 import {
-  Fragment,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
@@ -20,7 +19,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { cssColor, type Color } from '../color';
+import type { Color } from '../color';
 import type { Insets } from '../com-text-field';
 import { ComOverlay, OverlayType } from '../com-overlay';
 import {
@@ -29,7 +28,6 @@ import {
   dayLabel,
   easeOut,
   localDayOf,
-  markPlan,
   monthCells,
   monthDayTextStyle,
   monthLabel,
@@ -44,15 +42,14 @@ import {
   type MonthModel,
 } from './calendar-model';
 import type { EventList } from './classes/event-list';
-import { CalendarHeader } from './src/calendar-header';
-import { defaultMarkedDateWidget } from './src/default-styles';
+import { CalendarGrid, type DayLook, type GridPhysics } from './calendar-grid';
+import { CalendarHeader } from './calendar-header';
 import { WeekdayRow } from './src/weekday-row';
 import './calendar-carousel.css';
 
 export { WeekdayFormat };
 
-/** How the month grid scrolls: `scrollable` as usual, `never` not at all. */
-export type GridPhysics = 'scrollable' | 'never';
+export type { GridPhysics };
 
 export interface CalendarCarouselProps<T> {
   /** Share of the pager's width one page takes. */
@@ -306,60 +303,19 @@ export function CalendarCarousel<T>(props: CalendarCarouselProps<T>) {
   const dragHandlers = usePagerDrag(track, isScrollable, page);
   const now = new Date();
 
-  const renderCell = (cell: DayCell, textStyle: CSSProperties) => {
-    const events = eventsOf(cell.date);
-    const plan = markPlan(events, {
-      showIcon: markedDateShowIcon,
-      maxShown: markedDateIconMaxShown,
-      hasBuilder: markedDateIconBuilder !== undefined,
-      moreShowTotal: markedDateMoreShowTotal,
-    });
-    const fill = cell.selected ? selectedDayButtonColor : cell.today ? todayButtonColor : dayButtonColor;
-    return (
-      <div key={cell.date.getTime()} className="kv-cal__cell" style={{ padding: dayPadding, aspectRatio: childAspectRatio }}>
-        <button
-          type="button"
-          className="kv-cal__day"
-          data-kind={cell.kind}
-          style={{ backgroundColor: cssColor(fill) }}
-          aria-label={dayLabel(cell.date, events.length > 0)}
-          aria-pressed={cell.selected}
-          aria-current={cell.today ? 'date' : undefined}
-          aria-disabled={cell.selectable ? undefined : true}
-          onClick={() => pressDay(cell.date)}
-        >
-          <span className="kv-cal__content" style={{ inset: dayPadding }}>
-            <span className="kv-cal__number" style={textStyle}>
-              {cell.date.getDate()}
-            </span>
-            {plan?.mode === 'icons' && (
-              <>
-                {markedDateIconBuilder &&
-                  plan.drawn.map((e, i) => (
-                    <span key={i} className="kv-cal__icon">
-                      {markedDateIconBuilder(e)}
-                    </span>
-                  ))}
-                {plan.badge !== undefined && <span className="kv-cal__badge">{plan.badge}</span>}
-              </>
-            )}
-            {plan?.mode === 'dots' && (
-              <span className="kv-cal__dots">
-                {plan.drawn.map((e, i) => (
-                  <Fragment key={i}>{markedDateIconBuilder ? markedDateIconBuilder(e) : defaultMarkedDateWidget}</Fragment>
-                ))}
-              </span>
-            )}
-          </span>
-        </button>
-      </div>
-    );
+  const look: DayLook<T> = {
+    dayPadding,
+    childAspectRatio,
+    dayButtonColor,
+    todayButtonColor,
+    selectedDayButtonColor,
+    markedDateShowIcon,
+    markedDateIconMaxShown,
+    markedDateIconBuilder,
+    markedDateMoreShowTotal,
   };
-
   const grid = (cells: DayCell[], style: (c: DayCell) => CSSProperties, label: string, physics: GridPhysics) => (
-    <div className={`kv-cal__grid kv-cal__grid--${physics}`} role="group" aria-label={label}>
-      {cells.map((c) => renderCell(c, style(c)))}
-    </div>
+    <CalendarGrid cells={cells} textStyleOf={style} label={label} physics={physics} look={look} eventsOf={eventsOf} onDayPressed={pressDay} />
   );
 
   const monthPage = (p: number) => {

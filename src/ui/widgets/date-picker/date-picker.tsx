@@ -2,6 +2,7 @@
 // optional title bar (cancel, confirm) above one wheel per date part.
 import { StrictMode, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ModalFrame } from '../../overlay/modal-frame';
 import { pushOverlayRoute } from '../../overlay/overlay-store';
 import { flushSync } from 'react-dom';
 import { LocaleMessage } from './locale-message';
@@ -245,12 +246,14 @@ function DatePickerSheet({
   const showTitleActions = options.showTitleActions ?? true;
   return (
     <div className={`kv-date-picker-route${closing ? ' kv-date-picker-route--closing' : ''}`}>
-      <div className="kv-date-picker-route__barrier" aria-hidden="true" data-label={DATE_PICKER_BARRIER_LABEL} onClick={close} />
-      <div
-        ref={sheetRef}
+      <ModalFrame
+        layer="own"
+        focus="own"
+        barrier="kv-date-picker-route__barrier"
+        barrierProps={{ 'data-label': DATE_PICKER_BARRIER_LABEL }}
+        onBarrierTap={close}
+        surfaceRef={sheetRef}
         className="kv-date-picker-route__sheet"
-        role="dialog"
-        aria-modal="true"
         aria-label="Chọn ngày"
         style={{ height: showTitleActions ? TITLE_HEIGHT + WHEEL_BOX_HEIGHT : WHEEL_BOX_HEIGHT }}
       >
@@ -270,7 +273,7 @@ function DatePickerSheet({
           onConfirm={options.onConfirm}
           onClose={close}
         />
-      </div>
+      </ModalFrame>
     </div>
   );
 }

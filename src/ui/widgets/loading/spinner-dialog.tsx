@@ -10,6 +10,8 @@ import './loading.css';
  */
 export function openSpinnerDialog({ barrierDismissible }: { barrierDismissible: boolean }): DialogHandle {
   let route: OverlayRoute | null = null;
+  // Not in the modal frame: the spinner takes no focus, and the first screen would load the
+  // frame's focus handling only for it.
   route = pushOverlayRoute(() => (
     <>
       <div

@@ -1,6 +1,6 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { RegisterModel } from '../../../../models/register-model';
-import { trapTab, useInitialFocus } from '../../../overlay/modal-focus';
+import { ModalFrame } from '../../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../../overlay/overlay-store';
 import { WidgetUtils } from '../../../widgets/widget-utils';
 import './account-dialogs.css';
@@ -11,30 +11,15 @@ import './account-dialogs.css';
  */
 export function AccountDialogCard({ title, children, buttons }: { title: string; children: ReactNode; buttons: ReactNode }) {
   const titleId = useId();
-  const card = useRef<HTMLDivElement>(null);
-  useInitialFocus(card);
   return (
-    <>
-      <div className="overlay-barrier account-dialog__barrier" aria-hidden="true" />
-      <div className="overlay-surface account-dialog__wrap">
-        <div
-          ref={card}
-          className="account-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          onKeyDown={trapTab}
-        >
-          <h2 id={titleId} className="account-dialog__title">
-            {title}
-          </h2>
-          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
-          {children}
-          <div className="account-dialog__buttons">{buttons}</div>
-        </div>
-      </div>
-    </>
+    <ModalFrame barrier="account-dialog__barrier" place="account-dialog__wrap" className="account-dialog" aria-labelledby={titleId}>
+      <h2 id={titleId} className="account-dialog__title">
+        {title}
+      </h2>
+      {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+      {children}
+      <div className="account-dialog__buttons">{buttons}</div>
+    </ModalFrame>
   );
 }
 

@@ -2,9 +2,9 @@
 // own between a first and a last day. Loaded only when a title is pressed. (Not the
 // toolkit's date component: its code would join the toolkit's chunk, which the first
 // screen loads, as soon as a page with a calendar is part of the app.)
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { CalendarCarousel } from '../calendar-carousel';
-import { trapTab, useInitialFocus } from '../../../overlay/modal-focus';
+import { ModalFrame } from '../../../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../../../overlay/overlay-store';
 import { DateUtils } from '../../../../utils/date-utils';
 
@@ -23,51 +23,43 @@ export function pickedDay(value: string | string[] | null | undefined): Date | u
 
 function MonthPicker({ initial, first, last, getRoute }: PickerProps) {
   const titleId = useId();
-  const layer = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), initial.getDate()));
-  useInitialFocus(layer);
   const close = (result?: Date) => getRoute()?.pop(result);
   return (
-    <>
-      <div className="overlay-barrier kv-cal-picker__barrier" aria-hidden="true" onClick={() => close()} />
-      <div
-        ref={layer}
-        className="overlay-surface kv-cal-picker"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={trapTab}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) close();
-        }}
-      >
-        <div className="kv-cal-picker__card">
-          <h2 id={titleId} className="kv-cal-picker__title">
-            Chọn ngày
-          </h2>
-          <CalendarCarousel<never>
-            height={400}
-            selectedDateTime={value}
-            minSelectedDate={first}
-            selectedDayButtonColor={0xff2196f3}
-            todayButtonColor={0x00000000}
-            todayTextStyle={{ color: '#2196F3FF', fontWeight: 700 }}
-            onDayPressed={(day) => {
-              if (day.getTime() <= last.getTime()) setValue(day);
-            }}
-          />
-          <div className="kv-cal-picker__buttons">
-            <button type="button" className="kv-cal-picker__button" onClick={() => close()}>
-              Hủy
-            </button>
-            <button type="button" className="kv-cal-picker__button kv-cal-picker__button--confirm" onClick={() => close(value)}>
-              Chọn
-            </button>
-          </div>
+    <ModalFrame
+      barrier="kv-cal-picker__barrier"
+      onBarrierTap={() => close()}
+      className="kv-cal-picker"
+      aria-labelledby={titleId}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div className="kv-cal-picker__card">
+        <h2 id={titleId} className="kv-cal-picker__title">
+          Chọn ngày
+        </h2>
+        <CalendarCarousel<never>
+          height={400}
+          selectedDateTime={value}
+          minSelectedDate={first}
+          selectedDayButtonColor={0xff2196f3}
+          todayButtonColor={0x00000000}
+          todayTextStyle={{ color: '#2196F3FF', fontWeight: 700 }}
+          onDayPressed={(day) => {
+            if (day.getTime() <= last.getTime()) setValue(day);
+          }}
+        />
+        <div className="kv-cal-picker__buttons">
+          <button type="button" className="kv-cal-picker__button" onClick={() => close()}>
+            Hủy
+          </button>
+          <button type="button" className="kv-cal-picker__button kv-cal-picker__button--confirm" onClick={() => close(value)}>
+            Chọn
+          </button>
         </div>
       </div>
-    </>
+    </ModalFrame>
   );
 }
 

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { Insets } from '../../com-text-field';
 import { mergeStyle, WeekdayFormat, type CalendarLocale } from '../calendar-model';
-import { insetsCss } from './calendar-header';
+import { insetsCss } from '../calendar-header';
 
 export interface WeekdayRowProps {
   showWeekdays?: boolean;

@@ -2,8 +2,8 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { cssColor, type Color } from '../../color';
-import type { Insets } from '../../com-text-field';
+import { cssColor, type Color } from '../color';
+import type { Insets } from '../com-text-field';
 
 export interface CalendarHeaderProps {
   headerTitle?: string;
