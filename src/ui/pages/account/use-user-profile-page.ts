@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useOnOpen } from '../../widgets/use-on-open';
 import { StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -47,14 +48,11 @@ export function useUserProfilePage() {
   // The birthday in the backend's form; the field shows it as "dd/MM/yyyy".
   const [_birthday, setBirthday] = useState(_initial.birthday);
   const _qDialogHelper = useQDialogHelper();
-  const _opened = useRef(false);
 
   // Opening: an earlier update's result is not replayed to this page.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     void _mainBloc.updateUserInfo({ user: null });
-  }, [_mainBloc]);
+  });
 
   const status = useStream(() => _mainBloc.updateUserInfoStream, [_mainBloc]);
   useStreamListener(

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOnOpen } from '../../widgets/use-on-open';
 import { StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -32,13 +33,10 @@ export function useDetailAppointmentPage(props: DetailAppointmentPageProps) {
   // Before anything listens: a cancellation finished on an earlier page must not reach this
   // one, and a rating loaded for an earlier page is not shown here.
   // (This effect runs before the streams' own, once however often it is mounted.)
-  const _opened = useRef(false);
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     void _mainBloc.cancelAppointment();
     if (rating?.id !== undefined) void _mainBloc.getRatingNewDetail(rating.id);
-  }, [_mainBloc, rating]);
+  });
 
   const cancellation = useStream(() => _mainBloc.cancelAppointmentStream, [_mainBloc]);
   const ratingDetail = useStream(() => _mainBloc.ratingDetailStream, [_mainBloc]);

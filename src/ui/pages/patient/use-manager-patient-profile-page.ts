@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOnOpen } from '../../widgets/use-on-open';
 import { StatusView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -18,17 +19,14 @@ export function useManagerPatientProfilePage() {
   // Set while a deletion confirmed here waits for its outcome: the outcome stream also
   // carries appointment cancellations, which are not this tab's business.
   const [_deletionGate] = useState(() => new Latch());
-  const _opened = useRef(false);
 
   const _getPatientProfiles = () => void _mainBloc.getPatientProfiles();
 
   // Opening: `init` on the deletion stream, so the listener below starts from it; then the list.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     void _mainBloc.deletePatientProfile();
     void _mainBloc.getPatientProfiles();
-  }, [_mainBloc]);
+  });
 
   useStreamListener(
     () => _mainBloc.deletePatientProfileStream,

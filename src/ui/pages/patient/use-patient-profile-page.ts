@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOnOpen } from '../../widgets/use-on-open';
 import { StatusView, type BaseView } from '../../../blocs/base-view';
 import { BlocProvider } from '../../../blocs/bloc-provider';
 import { MainBloc } from '../../../blocs/main-bloc';
@@ -69,7 +70,6 @@ export function usePatientProfilePage({ pageType, patient }: { pageType: PageTyp
   const _qDialogHelper = useQDialogHelper();
   // Which panel the helper shows: the information or the loading of a retry.
   const _panel = useRef<'info' | 'loading' | undefined>(undefined);
-  const _opened = useRef(false);
   const _closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(_closeTimer.current), []);
   const [_saving] = useState(() => new Latch());
@@ -109,14 +109,11 @@ export function usePatientProfilePage({ pageType, patient }: { pageType: PageTyp
 
   // Opening, once per form: put `init` on the save stream so an earlier result is not
   // taken for this form's, then start the loads. Runs before the listeners below join.
-  useEffect(() => {
-    if (_opened.current) return;
-    _opened.current = true;
+  useOnOpen(() => {
     void _mainBloc.createPatientProfile();
     _getCommonData();
     // The loads are started once; `_getCommonData` reads only values fixed for this form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [_mainBloc]);
+  });
 
   const relationshipView = useStream(() => _mainBloc.relationshipStream, [_mainBloc]);
   const views: Record<PickedList, BaseView<undefined> | undefined> = {
