@@ -140,9 +140,10 @@ describe('the road by doctor', () => {
     await doctor.getByTestId('price-bar').waitFor();
     await screenshot(page, 'road-by-doctor-schedule');
     // At the page's end the last row of times stands clear of the price bar and "TIẾP TỤC".
-    await doctor.locator('.doctor-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The room grows once the bar has been measured, so each look scrolls to the end anew.
     const lastTime = doctor.getByRole('group', { name: 'Khung giờ' }).getByRole('button').last();
     const overlap = async () => {
+      await doctor.locator('.doctor-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       const [row, bar] = await Promise.all([lastTime.boundingBox(), doctor.locator('.doctor-page__bottom').boundingBox()]);
       return row && bar ? row.y + row.height - bar.y : NaN;
     };
