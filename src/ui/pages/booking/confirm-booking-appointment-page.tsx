@@ -17,10 +17,11 @@ import { openHandlerPayment } from '../payment/open-handler-payment';
 import { ConfirmItem } from './confirm-item';
 import { showBookingSuccessDialog } from './confirm-success-dialog';
 import './confirm-booking.css';
+import { AppColors } from '../../../resource/colors';
 
 export const REASON_HINT = 'Ví dụ: Đau nhức xương khớp...';
 export const NO_REASON_TEXT = 'Bạn chưa nhập lý do, triệu chứng bệnh';
-const PINK = 0xfff83486;
+const PINK = AppColors.primary;
 
 /** The pulsing "ĐẶT KHÁM" at the foot of the page. */
 function BookButton({ onPressed }: { onPressed: () => void }) {
@@ -108,7 +109,7 @@ export function ConfirmBookingAppointmentPage() {
           <p className="confirm-booking__subtitle">
             Bạn có thể xem lại thông tin và mô tả lý do hẹn khám để bác sĩ khám thật tốt nhé!.
           </p>
-          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+          {WidgetUtils.buildDivider({ color: AppColors.divider })}
         </div>
         <div className="confirm-booking__rows">
           <ConfirmItem
@@ -117,7 +118,7 @@ export function ConfirmBookingAppointmentPage() {
             title="Nơi khám"
             content={`📍 ${hospital?.name ?? ''}`}
             subContent={`   ${hospital?.address ?? ''}`}
-            style={{ color: '#F83486FF', fontWeight: 600 }}
+            style={{ color: AppColors.primary, fontWeight: 600 }}
           />
           <ConfirmItem
             icon={Glyphs.person}
@@ -127,7 +128,7 @@ export function ConfirmBookingAppointmentPage() {
           />
           <ConfirmItem
             icon={Glyphs.calendar}
-            iconColor={0xff36dcd4}
+            iconColor={AppColors.progress}
             title="Ngày khám"
             content={AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
           />
@@ -159,7 +160,7 @@ export function ConfirmBookingAppointmentPage() {
           </div>
         </div>
         <p className="confirm-booking__required">(*) Lý do, triệu chứng bệnh là bắt buộc</p>
-        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        {WidgetUtils.buildDivider({ color: AppColors.divider })}
       </div>
       <div className="confirm-booking__bottom">
         {showPrice && (

@@ -19,6 +19,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { bookableDays, isBookable, monthText } from './booking-day-rules';
 import { SelectorWorkingTimeAndDoctorPage } from './selector-working-time-and-doctor-page';
 import './booking-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 export const BOOKING_DAY_TITLE = 'Chọn ngày khám.';
 export const BOOKING_DAY_EMPTY_TEXT = 'Danh sách ngày trống';
@@ -105,12 +106,12 @@ export function SelectorBookingDatePage() {
           onDayPressed={(day) => _onDayPressed(bookingDates, day)}
           onCalendarChanged={_calendar.follow}
           onTotalDatesInMonth={() => {}}
-          todayBorderColor={0xfff83486}
+          todayBorderColor={AppColors.primary}
           todayButtonColor={0x00000000}
           todayTextStyle={{ color: '#2196F3FF' }}
-          selectedDayButtonColor={0xfff83486}
-          selectedDayBorderColor={0xfff83486}
-          thisMonthDayBorderColor={0xff9e9e9e}
+          selectedDayButtonColor={AppColors.primary}
+          selectedDayBorderColor={AppColors.primary}
+          thisMonthDayBorderColor={AppColors.grey}
           daysTextStyle={{ color: '#CECECEFF' }}
           prevDaysTextStyle={{ color: '#CECECEFF' }}
           nextDaysTextStyle={{ color: '#CECECEFF' }}

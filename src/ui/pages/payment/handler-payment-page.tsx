@@ -24,6 +24,7 @@ import { KuraviaBrowser } from './kuravia-browser';
 import '../../widgets/booking-app-bar/booking-app-bar.css';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 export const PAYMENT_TITLE = 'Xử lý thanh toán';
 export const PAYMENT_FAILED_TEXT =
@@ -230,7 +231,7 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
     if (!view) return null;
     switch (view.status) {
       case StatusView.loading:
-        return <ComLoaderPage size={30} backgroundColor={0xffffffff} />;
+        return <ComLoaderPage size={30} backgroundColor={AppColors.white} />;
       case StatusView.success:
         if (view.data.responseCode === PaymentInitResModel.responseOk) {
           return <div className="payment-pages__processing">Đang xử lý...</div>;

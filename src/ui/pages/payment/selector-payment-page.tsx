@@ -5,6 +5,7 @@ import { pushLoaded } from '../../widgets/push-loaded';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 const KNOWN_METHODS = new Set(['COD', 'TOLQPAY']);
 
@@ -34,7 +35,7 @@ export function SelectorPaymentPage() {
         <div className="booking-page__header">
           <h2 className="booking-page__title">Chọn phương thức thanh toán.</h2>
           <p className="booking-page__subtitle">Bạn có thể lựa chọn một trong các phương thức thanh toán bên dưới.</p>
-          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+          {WidgetUtils.buildDivider({ color: AppColors.divider })}
         </div>
         <div className="payment-pages__cards">
           {WidgetUtils.buildSelectorPaymentView({ onTap: _openConfirmInfomationBookingWithPaymentMethod })}

@@ -18,6 +18,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { RatingView } from './rating-view';
 import './rating-page.css';
+import { AppColors } from '../../../resource/colors';
 
 export { RatingView } from './rating-view';
 
@@ -158,7 +159,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
   const _buildStarRating = (): ReactElement => (
     <div className="rating-page__header">
       <div className="rating-page__facility-row">
-        <CircleImage imagePath="assets/images/logo.png" size={46} backgroundColor={0xffffffff} />
+        <CircleImage imagePath="assets/images/logo.png" size={46} backgroundColor={AppColors.white} />
         <div className="rating-page__facility-texts">
           <span className="rating-page__facility">{_fcmDataItem.facilityName ?? ''}</span>
           <span className="rating-page__when">
