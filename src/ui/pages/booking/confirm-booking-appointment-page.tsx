@@ -101,7 +101,7 @@ export function ConfirmBookingAppointmentPage() {
   const showPrice = Utils.validPrice({ price: booking.price, priceId: booking.priceId });
 
   return (
-    <div className="confirm-booking" data-route="ConfirmBookingAppointmentPage">
+    <div className="confirm-booking page-frame page-frame--column" data-route="ConfirmBookingAppointmentPage">
       <div className="confirm-booking__scroll" ref={_scroll}>
         <BookingAppBar currentStep={6} />
         <div className="confirm-booking__header">

@@ -139,8 +139,8 @@ export function SelectorBookingDatePage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorBookingDatePage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="SelectorBookingDatePage">
+      <div className="booking-page__scroll page-frame__scroll">
         <BookingAppBar currentStep={2} />
         <div className="booking-day__body">
           <h2 className="booking-page__title">{BOOKING_DAY_TITLE}</h2>

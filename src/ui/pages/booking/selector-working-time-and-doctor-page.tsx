@@ -169,9 +169,9 @@ export function SelectorWorkingTimeAndDoctorPage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorWorkingTimeAndDoctorPage">
+    <div className="booking-page page-frame" data-route="SelectorWorkingTimeAndDoctorPage">
       {view && (
-        <div ref={_scroll} className="booking-page__scroll">
+        <div ref={_scroll} className="booking-page__scroll page-frame__scroll">
           <BookingAppBar currentStep={3} />
           {_buildHeader()}
           {_buildContent(view)}

@@ -246,8 +246,8 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
   };
 
   return (
-    <div className="booking-page" data-route="HandlerPaymentPage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="HandlerPaymentPage">
+      <div className="booking-page__scroll page-frame__scroll">
         {_buildAppBar()}
         {_buildBodyView()}
       </div>

@@ -29,8 +29,8 @@ export function SelectorPaymentPage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorPaymentPage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="SelectorPaymentPage">
+      <div className="booking-page__scroll page-frame__scroll">
         <BookingAppBar currentStep={5} />
         <div className="booking-page__header">
           <h2 className="booking-page__title">Chọn phương thức thanh toán.</h2>

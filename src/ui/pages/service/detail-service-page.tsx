@@ -69,7 +69,7 @@ export function DetailServicePage({ data }: { data: unknown }) {
 
   return (
     <div className="detail-service-page" data-route="DetailServicePage">
-      <div className="detail-service-page__scroll" ref={scroller}>
+      <div className="detail-service-page__scroll page-frame__scroll" ref={scroller}>
         {_buildAppBar()}
         <article className="detail-service-page__article">{article}</article>
       </div>

@@ -133,7 +133,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
 
   return (
     <div className="specialist-search" data-route="SearchSpecialistPage">
-      <div className="specialist-search__scroll">
+      <div className="specialist-search__scroll page-frame__scroll">
         {new PersistentHeaderDelegate(_buildSearchBar, 100).build()}
         {_buildContent(view)}
       </div>
