@@ -65,7 +65,7 @@ export function SelectorWorkingTimeAndDoctorCell({
           <>
             {WidgetUtils.buildDividerDash({ padding: { top: 5, bottom: 2 } })}
             <span className="work-time-cell__price" data-testid="price-box">
-              <IonIcon icon={Glyphs.cash} aria-hidden="true" style={{ fontSize: 14, color: AppColors.primary, flex: 'none' }} />
+              <IonIcon icon={Glyphs.cash} aria-hidden="true" className="work-time-cell__price-icon" />
               <span className="work-time-cell__price-caption" style={WidgetUtils.display12({ color: AppColors.primary })}>
                 Giá khám:{' '}
               </span>

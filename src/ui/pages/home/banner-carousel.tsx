@@ -11,7 +11,6 @@ import type { BannerModel } from '../../../models/banner-model';
 import { glyph } from '../../../resource/glyphs';
 import { Device } from '../../../common/device';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
-import { AppColors } from '../../../resource/colors';
 
 export const BANNER_DELAY_MS = 5000;
 export const BANNER_SLIDE_MS = 300;
@@ -55,7 +54,7 @@ function BannerPicture({ url }: { url: string }) {
       )}
       {state === 'error' && (
         <span className="home-banner__center" data-testid="banner-broken">
-          <IonIcon icon={glyph('ionicons', 0xf19c)} aria-hidden="true" style={{ fontSize: 80, color: AppColors.surface }} />
+          <IonIcon icon={glyph('ionicons', 0xf19c)} aria-hidden="true" className="home-banner__broken-icon" />
         </span>
       )}
     </span>

@@ -208,7 +208,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
         {_buildEmergencyPhone({ phone: AppConfig.hotline })}
         <hr className="home-page__divider" />
         {_buildServiceGrid()}
-        <div style={{ height: 24 }} />
+        <div className="home-page__end" />
       </div>
     </div>
   );

@@ -213,7 +213,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
       <div className="rating-page__scroll">
         {_buildStarRating()}
         {_buildFeedback(section.view)}
-        <div style={{ height: 56 }} />
+        <div className="rating-page__end" />
       </div>
       {_buildRatingButton()}
     </div>

@@ -14,7 +14,6 @@ import { pushLoaded } from '../../widgets/push-loaded';
 import { SearchField } from '../../widgets/search-field/search-field';
 import { PersistentHeaderDelegate, WidgetUtils } from '../../widgets/widget-utils';
 import './search-specialist-page.css';
-import { AppColors } from '../../../resource/colors';
 
 export const SPECIALIST_HINT = 'Tìm chuyên khoa...';
 export const SPECIALISTS_EMPTY_TEXT = 'Không tìm thấy danh sách chuyên khoa';
@@ -86,7 +85,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
   const _buildSearchBar = (): ReactElement => (
     <div className="specialist-search__bar">
       <button type="button" className="wu-icon-button" aria-label="Đóng" onClick={() => NavigatorUtil.popPage()}>
-        <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: AppColors.title }} />
+        <IonIcon icon={Glyphs.close} aria-hidden="true" className="specialist-search__close-icon" />
       </button>
       <SearchField hint={SPECIALIST_HINT} value={text} onSearch={_onSearch} />
     </div>
