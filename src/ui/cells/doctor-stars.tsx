@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { SmoothStarRating } from '../widgets/star-rating/smooth-star-rating';
 import './doctor-stars.css';
-import { AppColors } from '../../resource/colors';
 
 /** A doctor's average marks as whole stars from 0 to 5; undefined when the record has none. */
 export function wholeStars(avgMarks: number | null | undefined): number | undefined {
@@ -23,7 +22,7 @@ export function StarsRow({ rating, size }: { rating: number | undefined; size: n
   return (
     <span className="stars-row" style={{ height: size }} role="img" aria-label={starsLabel(rating)}>
       <span className="stars-row__inner" aria-hidden="true">
-        <SmoothStarRating rating={rating} size={size} allowHalfRating={false} color={0xffffc107} borderColor={AppColors.progress} />
+        <SmoothStarRating rating={rating} size={size} allowHalfRating={false} color={0xffffc107} borderColor={0xff36dcd4} />
       </span>
     </span>
   );

@@ -130,7 +130,7 @@ export function KitPage() {
       </Section>
 
       <Section title="Thanh tiến trình" id="steps">
-        <LinearStepIndicator step={step} total={6} lineHeight={3} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} backgroundColor={AppColors.divider} progressColor={AppColors.progress} />
+        <LinearStepIndicator step={step} total={6} lineHeight={3} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} backgroundColor={0xffe5e5e5} progressColor={0xff36dcd4} />
         <LinearStepIndicator step={step} total={6} animation />
         <div className="kv-kit__row">
           <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.max(0, s - 1))}>Lùi</button>
@@ -148,7 +148,7 @@ export function KitPage() {
       </Section>
 
       <Section title="Đánh giá" id="stars">
-        <SmoothStarRating rating={rating} onRatingChanged={setRating} allowHalfRating={false} size={44} color={AppColors.primary} showEmotion />
+        <SmoothStarRating rating={rating} onRatingChanged={setRating} allowHalfRating={false} size={44} color={0xfff83486} showEmotion />
         <p data-testid="kit-rating">Số sao: {rating}</p>
         <SmoothStarRating rating={halfRating} onRatingChanged={setHalfRating} size={32} color={0xfffcb900} />
         <p>Nửa sao: {halfRating.toFixed(2)}</p>
