@@ -22,6 +22,11 @@ export const AppColors = {
   progress: 'var(--app-progress)',
   mint: 'var(--app-mint)',
   indicator: 'var(--app-indicator)',
+  success: 'var(--app-success)',
+  warning: 'var(--app-warning)',
+  info: 'var(--app-info)',
+  dayOff: 'var(--app-day-off)',
+  weekend: 'var(--app-weekend)',
   gradientStart: 'var(--app-gradient-start)',
   gradientEnd: 'var(--app-gradient-end)',
 } as const;

@@ -16,10 +16,10 @@ export const AlertType = {
 export type AlertType = (typeof AlertType)[keyof typeof AlertType];
 
 const PICTURES: Record<AlertType, { icon: string; color: string }> = {
-  success: { icon: checkmarkCircle, color: '#4CAF50FF' },
+  success: { icon: checkmarkCircle, color: AppColors.success },
   error: { icon: closeCircle, color: AppColors.red },
-  warning: { icon: warning, color: '#FF9800FF' },
-  info: { icon: informationCircle, color: '#2196F3FF' },
+  warning: { icon: warning, color: AppColors.warning },
+  info: { icon: informationCircle, color: AppColors.info },
 };
 
 /** A button of an alert: it closes the alert, then runs `onPressed`. */

@@ -29,7 +29,7 @@ function BookingSuccessAlert({ booking, getRoute }: { booking: BookingModel; get
           onKeyDown={trapTab}
           data-alert-type="success"
         >
-          <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: '#4CAF50FF' }} aria-hidden="true" />
+          <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: AppColors.success }} aria-hidden="true" />
           <h2 id={titleId} className="com-alert__title" style={{ fontSize: 20, fontWeight: 700 }}>
             {BOOKING_SUCCESS_TITLE}
           </h2>

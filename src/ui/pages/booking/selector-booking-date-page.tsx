@@ -108,14 +108,14 @@ export function SelectorBookingDatePage() {
           onTotalDatesInMonth={() => {}}
           todayBorderColor={AppColors.primary}
           todayButtonColor={0x00000000}
-          todayTextStyle={{ color: '#2196F3FF' }}
+          todayTextStyle={{ color: AppColors.info }}
           selectedDayButtonColor={AppColors.primary}
           selectedDayBorderColor={AppColors.primary}
           thisMonthDayBorderColor={AppColors.grey}
-          daysTextStyle={{ color: '#CECECEFF' }}
-          prevDaysTextStyle={{ color: '#CECECEFF' }}
-          nextDaysTextStyle={{ color: '#CECECEFF' }}
-          weekendTextStyle={{ color: '#FFCDD2FF' }}
+          daysTextStyle={{ color: AppColors.dayOff }}
+          prevDaysTextStyle={{ color: AppColors.dayOff }}
+          nextDaysTextStyle={{ color: AppColors.dayOff }}
+          weekendTextStyle={{ color: AppColors.weekend }}
           weekdayTextStyle={{ fontSize: 14 }}
         />
       </div>

@@ -157,14 +157,14 @@ export function ScheduleByDoctorDate({
           }}
           todayBorderColor={AppColors.primary}
           todayButtonColor={0x00000000}
-          todayTextStyle={{ color: '#2196F3FF' }}
+          todayTextStyle={{ color: AppColors.info }}
           selectedDayBorderColor={AppColors.primary}
           selectedDayButtonColor={AppColors.primary}
           thisMonthDayBorderColor={AppColors.grey}
-          daysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          prevDaysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          nextDaysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          weekendTextStyle={{ fontSize: 12, color: '#FFCDD2FF' }}
+          daysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          prevDaysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          nextDaysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          weekendTextStyle={{ fontSize: 12, color: AppColors.weekend }}
           weekdayTextStyle={{ fontSize: 12 }}
         />
         <div className="doctor-schedule__gap" />
