@@ -306,7 +306,7 @@ async function shoot(outDir: string, dist: string | undefined, port: number): Pr
       const shot = async (name: string, target?: Locator) => {
         await phone.page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete));
         await h.settled(phone.page, target);
-        // The stand-in hands a doctor's reviews out in no fixed order: their box is covered.
+        // The doctor page picks its sample review cards at random: their box is covered.
         const mask = [phone.page.locator('.doctor-info__reviews')];
         await phone.page.screenshot({ path: path.join(outDirAbs, `${name}.png`), animations: 'disabled', caret: 'hide', mask });
         console.log(`  ${name}`);
