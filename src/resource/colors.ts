@@ -1,4 +1,35 @@
-// Colours are 32-bit ARGB values written 0xAARRGGBB.
+// The theme's colours live in src/theme/variables.css; here they are handed out by name,
+// as CSS texts naming their custom property. Colours computed in script are 32-bit ARGB
+// values written 0xAARRGGBB.
+
+/** The theme's colours, each as "var(--app-…)". */
+export const AppColors = {
+  primary: 'var(--app-primary)',
+  title: 'var(--app-title)',
+  text: 'var(--app-text)',
+  textGrey: 'var(--app-text-grey)',
+  textLight: 'var(--app-text-light)',
+  grey: 'var(--app-grey)',
+  white: 'var(--app-white)',
+  surface: 'var(--app-surface)',
+  divider: 'var(--app-divider)',
+  field: 'var(--app-field)',
+  border: 'var(--app-border)',
+  cream: 'var(--app-cream)',
+  red: 'var(--app-red)',
+  blue: 'var(--app-blue)',
+  teal: 'var(--app-teal)',
+  progress: 'var(--app-progress)',
+  mint: 'var(--app-mint)',
+  indicator: 'var(--app-indicator)',
+  success: 'var(--app-success)',
+  warning: 'var(--app-warning)',
+  info: 'var(--app-info)',
+  dayOff: 'var(--app-day-off)',
+  weekend: 'var(--app-weekend)',
+  gradientStart: 'var(--app-gradient-start)',
+  gradientEnd: 'var(--app-gradient-end)',
+} as const;
 
 /** The ARGB colour `argb` with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(argb: number, opacity: number): number {

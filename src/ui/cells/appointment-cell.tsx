@@ -6,6 +6,7 @@ import { CircleImage } from '../widgets/circle-image';
 import { WidgetUtils } from '../widgets/widget-utils';
 import { PatientBox } from './appointment-parts';
 import './appointment-cells.css';
+import { AppColors } from '../../resource/colors';
 
 export interface AppointmentCellProps {
   appointment: AppointmentModel;
@@ -16,7 +17,7 @@ export interface AppointmentCellProps {
 export function AppointmentCell({ appointment, onTap }: AppointmentCellProps): ReactElement {
   const _buildDoctorInfo = () => (
     <div className="appt-cell__doctor">
-      <CircleImage imagePath="assets/images/logo.png" size={45} backgroundColor={0xffffffff} />
+      <CircleImage imagePath="assets/images/logo.png" size={45} backgroundColor={AppColors.white} />
       <span className="appt-cell__doctor-texts">
         <span className="appt-cell__title">{appointment.doctor.fullName ?? ''}</span>
         <span className="appt-cell__specialists">{DoctorModel.getSpecialistString(appointment.doctor.specialists)}</span>
@@ -28,11 +29,11 @@ export function AppointmentCell({ appointment, onTap }: AppointmentCellProps): R
     <div className="appt-cell__inset">
       {WidgetUtils.buildAppointmentRowItem({
         iconData: Glyphs.time,
-        color: 0xfff44336,
+        color: AppColors.red,
         text: AppointmentModel.displayTimeAndDate(appointment.examinationDate, appointment.examinationTime),
       })}
       <div className="appt-cell__gap12" />
-      {WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.location, color: 0xff009688, text: appointment.facilityName ?? '' })}
+      {WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.location, color: AppColors.teal, text: appointment.facilityName ?? '' })}
     </div>
   );
 

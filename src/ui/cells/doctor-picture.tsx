@@ -3,6 +3,7 @@ import { DoctorModel } from '../../models/doctor-model';
 import { Avatar } from '../widgets/com-avatar';
 import { NetworkPicture } from '../widgets/network-picture/network-picture';
 import './doctor-picture.css';
+import { AppColors } from '../../resource/colors';
 
 /** The shared tag of a doctor's picture on the search row and the doctor's page: the id as decimal text. */
 export function doctorPictureTag(doctor: Pick<DoctorModel, 'doctorId'>): string {
@@ -35,7 +36,7 @@ export function DoctorPicture({ doctor, size, radius, ringWidth, ringGap, hero =
   if (named) style.viewTransitionName = doctorTransitionName(tag);
   return (
     <span className="doctor-picture">
-      <Avatar lineColor={0xff36dcd4} lineWidth={ringWidth} paddingInside={ringGap}>
+      <Avatar lineColor={AppColors.progress} lineWidth={ringWidth} paddingInside={ringGap}>
         <span className="doctor-picture__box" style={style} data-hero-tag={hero ? tag : undefined}>
           <NetworkPicture url={DoctorModel.getAvatar(doctor.gender)} />
         </span>

@@ -8,6 +8,7 @@ import { SmoothStarRating } from '../widgets/star-rating/smooth-star-rating';
 import { WidgetUtils } from '../widgets/widget-utils';
 import { PatientBox } from './appointment-parts';
 import './appointment-cells.css';
+import { AppColors } from '../../resource/colors';
 
 export interface HistoryExamCellProps {
   history: HistoryExamModel;
@@ -43,7 +44,7 @@ function HistoryExamCard(props: HistoryExamCellProps): ReactElement {
 
   const _buildStoreInfo = () => (
     <div className="appt-cell__doctor">
-      <CircleImage imagePath="assets/images/logo.png" size={35} backgroundColor={0xffffffff} />
+      <CircleImage imagePath="assets/images/logo.png" size={35} backgroundColor={AppColors.white} />
       <span className="appt-cell__doctor-texts">
         <span className="appt-cell__title">{booking.facilityName ?? ''}</span>
         {_buildRating()}
@@ -52,7 +53,7 @@ function HistoryExamCard(props: HistoryExamCellProps): ReactElement {
   );
 
   const _buildBookingInfo = () => (
-    <div className="appt-cell__inset">{WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.time, color: 0xfff44336, text: when })}</div>
+    <div className="appt-cell__inset">{WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.time, color: AppColors.red, text: when })}</div>
   );
 
   const _buildStatus = () => <div className="appt-cell__status">{WidgetUtils.buildAppointmentCommonStatus(booking)}</div>;

@@ -9,6 +9,7 @@ import { Avatar } from '../widgets/com-avatar';
 import { NetworkPicture } from '../widgets/network-picture/network-picture';
 import { WidgetUtils } from '../widgets/widget-utils';
 import './selector-working-time-and-doctor-cell.css';
+import { AppColors } from '../../resource/colors';
 
 export interface SelectorWorkingTimeAndDoctorCellProps {
   workingDoctorModel: WorkingDoctorModel;
@@ -41,7 +42,7 @@ export function SelectorWorkingTimeAndDoctorCell({
       onClick={_onSelected}
     >
       <span className="work-time-cell__avatar">
-        <Avatar lineColor={0xff36dcd4} lineWidth={1.0} paddingInside={0.5}>
+        <Avatar lineColor={AppColors.progress} lineWidth={1.0} paddingInside={0.5}>
           <span className="work-time-cell__picture">
             <NetworkPicture url={DoctorModel.getAvatar(doctor.gender)} />
           </span>
@@ -54,7 +55,7 @@ export function SelectorWorkingTimeAndDoctorCell({
             icon={Glyphs.check}
             aria-hidden="true"
             className="work-time-cell__check"
-            style={{ color: workingDoctorModel.isSelected ? '#36DCD4FF' : '#CCCCCCFF' }}
+            style={{ color: workingDoctorModel.isSelected ? AppColors.progress : AppColors.border }}
           />
         </span>
         <span className="work-time-cell__specialty">{doctor.specialists.at(0)?.name ?? ''}</span>
@@ -64,11 +65,11 @@ export function SelectorWorkingTimeAndDoctorCell({
           <>
             {WidgetUtils.buildDividerDash({ padding: { top: 5, bottom: 2 } })}
             <span className="work-time-cell__price" data-testid="price-box">
-              <IonIcon icon={Glyphs.cash} aria-hidden="true" style={{ fontSize: 14, color: '#F83486FF', flex: 'none' }} />
-              <span className="work-time-cell__price-caption" style={WidgetUtils.display12({ color: 0xfff83486 })}>
+              <IonIcon icon={Glyphs.cash} aria-hidden="true" className="work-time-cell__price-icon" />
+              <span className="work-time-cell__price-caption" style={WidgetUtils.display12({ color: AppColors.primary })}>
                 Giá khám:{' '}
               </span>
-              <span className="work-time-cell__price-value" style={WidgetUtils.display14({ color: 0xfff83486, fontWeight: 700 })}>
+              <span className="work-time-cell__price-value" style={WidgetUtils.display14({ color: AppColors.primary, fontWeight: 700 })}>
                 {Utils.getPrice({ prices: doctor.price })}
               </span>
             </span>

@@ -4,6 +4,7 @@ import { checkmarkCircle, close, closeCircle, informationCircle, warning } from 
 import { ModalFrame } from '../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../overlay/overlay-store';
 import './com-dialog.css';
+import { AppColors } from '../../resource/colors';
 
 /** The kind of a message alert; it picks the alert's picture. */
 export const AlertType = {
@@ -15,10 +16,10 @@ export const AlertType = {
 export type AlertType = (typeof AlertType)[keyof typeof AlertType];
 
 const PICTURES: Record<AlertType, { icon: string; color: string }> = {
-  success: { icon: checkmarkCircle, color: '#4CAF50FF' },
-  error: { icon: closeCircle, color: '#F44336FF' },
-  warning: { icon: warning, color: '#FF9800FF' },
-  info: { icon: informationCircle, color: '#2196F3FF' },
+  success: { icon: checkmarkCircle, color: AppColors.success },
+  error: { icon: closeCircle, color: AppColors.red },
+  warning: { icon: warning, color: AppColors.warning },
+  info: { icon: informationCircle, color: AppColors.info },
 };
 
 /** A button of an alert: it closes the alert, then runs `onPressed`. */

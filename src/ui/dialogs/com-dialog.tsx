@@ -5,6 +5,7 @@ import { pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../overl
 import { openSpinnerDialog } from '../widgets/loading';
 import { AlertType, showAlert } from './com-alert';
 import { ConfirmDialog } from './confirm-dialog';
+import { AppColors } from '../../resource/colors';
 
 /** What the cancellation confirmation reads from an appointment. */
 export interface CancelBookingData {
@@ -39,13 +40,13 @@ function PreBookingBody({ sizes }: { sizes: PreBookingSizes }) {
   return (
     <p className="com-dialog__rich" style={{ fontSize: sizes.body }}>
       {'• Tính năng đặt lịch hẹn trực tuyến phục vụ '}
-      <span style={bold('#F44336FF', sizes.red)}>cho đối tượng Bệnh nhân KHÁM DỊCH VỤ</span>
+      <span style={bold(AppColors.red, sizes.red)}>cho đối tượng Bệnh nhân KHÁM DỊCH VỤ</span>
       {' tại Bệnh viện Đa khoa Lamvira.\n'}
       {'• Nhấn vào nút '}
-      <span style={bold('#82BCF8FF', sizes.next)}>Tiếp tục</span>
+      <span style={bold(AppColors.gradientStart, sizes.next)}>Tiếp tục</span>
       {' ở bên dưới để tiến hành đặt lịch hẹn dịch vụ với chúng tôi\n'}
       {'• Nhấn vào nút '}
-      <span style={bold('#666666FF', sizes.cancel)}>Hủy</span>
+      <span style={bold(AppColors.textGrey, sizes.cancel)}>Hủy</span>
       {' để trở lại màn hình trước đó.\n'}
       {'Xin cảm ơn!'}
     </p>

@@ -8,6 +8,7 @@ import { ModalFrame } from '../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
 import { DataCode, filterElements, optionKey } from './selection-dialog-data';
 import './selection-dialog.css';
+import { AppColors } from '../../resource/colors';
 
 export { DataCode } from './selection-dialog-data';
 
@@ -76,7 +77,7 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
 
   const _buildEmptySearchWidget = (): ReactElement => <p className="selection-dialog__empty">{EMPTY_SEARCH_TEXT}</p>;
 
-  const selectedStyle = TextStyles.display14({ color: 0xfff83486, fontWeight: 700 });
+  const selectedStyle = TextStyles.display14({ color: AppColors.primary, fontWeight: 700 });
   const list = useRef<HTMLDivElement>(null);
   const rows = useMemo<Row[]>(
     () => [

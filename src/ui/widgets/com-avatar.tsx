@@ -5,6 +5,7 @@ import { ComLoaderPage } from './loading';
 // From the glyph table: a named icon import would land in the toolkit chunk of the first load.
 import { Glyphs } from '../../resource/glyphs';
 import './com-avatar.css';
+import { AppColors } from '../../resource/colors';
 
 function shadowFor(elevation: number): string {
   if (elevation <= 0) return 'none';
@@ -91,7 +92,7 @@ function ProfileImage({ imageUrl, radius, cacheImage }: { imageUrl: string; radi
       )}
       {state === 'error' && (
         <span className="com-avatar__center" data-testid="avatar-fallback">
-          <IonIcon icon={Glyphs.image} aria-hidden="true" style={{ fontSize: 32, color: '#F5F5F5FF' }} />
+          <IonIcon icon={Glyphs.image} aria-hidden="true" style={{ fontSize: 32, color: AppColors.surface }} />
         </span>
       )}
     </>
@@ -104,8 +105,8 @@ export function CircularProfileAvatar({
   radius = 50,
   elevation = 1,
   borderWidth = 0,
-  borderColor = 0xffffffff,
-  backgroundColor = 0xffffffff,
+  borderColor = AppColors.white,
+  backgroundColor = AppColors.white,
   foregroundColor = 0x00000000,
   initialsText = <span />,
   showInitialTextAbovePicture = false,
@@ -191,7 +192,7 @@ export function ComCustomAvatar({ height, children, onTap, label = 'Ảnh đại
   return (
     <TapArea onTap={onTap} label={label} className="com-custom-avatar" style={{ width: height, height }}>
       <span className="com-custom-avatar__ring">
-        <Avatar paddingInside={0.5} lineWidth={1.0} lineColor={0xff36dcd4}>
+        <Avatar paddingInside={0.5} lineWidth={1.0} lineColor={AppColors.progress}>
           {children}
         </Avatar>
       </span>

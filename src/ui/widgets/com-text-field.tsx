@@ -17,6 +17,7 @@ import { FormContext } from './com-form';
 import type { InputFormatter } from '../../utils/input-formatters';
 import { applyFormatters, TextEditingController } from './text-editing-controller';
 import './com-text-field.css';
+import { AppColors } from '../../resource/colors';
 
 /** The keyboard a field asks for. */
 export const TextInputType = {
@@ -86,12 +87,12 @@ export interface ComTextFieldProps {
 }
 
 // Shared styles of the field's texts (sizes in px: the field ignores the system text size).
-export const FIELD_TEXT_STYLE: CSSProperties = { color: '#484848FF', fontSize: 16, fontWeight: 600 };
-export const FIELD_HINT_STYLE: CSSProperties = { color: '#999999FF', fontSize: 13, fontWeight: 200 };
-export const FIELD_LABEL_STYLE: CSSProperties = { color: '#484848FF', fontWeight: 400 };
-export const FIELD_VALIDATOR_STYLE: CSSProperties = { color: '#F44336FF', fontSize: 10, fontStyle: 'italic' };
-const CUSTOM_TEXT_STYLE: CSSProperties = { color: '#0072FFFF', fontSize: 16, fontWeight: 500 };
-const CUSTOM_HINT_STYLE: CSSProperties = { color: '#999999FF', fontSize: 13, fontWeight: 300 };
+export const FIELD_TEXT_STYLE: CSSProperties = { color: AppColors.title, fontSize: 16, fontWeight: 600 };
+export const FIELD_HINT_STYLE: CSSProperties = { color: AppColors.textLight, fontSize: 13, fontWeight: 200 };
+export const FIELD_LABEL_STYLE: CSSProperties = { color: AppColors.title, fontWeight: 400 };
+export const FIELD_VALIDATOR_STYLE: CSSProperties = { color: AppColors.red, fontSize: 10, fontStyle: 'italic' };
+const CUSTOM_TEXT_STYLE: CSSProperties = { color: AppColors.blue, fontSize: 16, fontWeight: 500 };
+const CUSTOM_HINT_STYLE: CSSProperties = { color: AppColors.textLight, fontSize: 13, fontWeight: 300 };
 
 function inputAttrs(kind: TextInputType, obscure: boolean): InputHTMLAttributes<HTMLInputElement> {
   if (obscure) return { type: 'password' };
@@ -160,7 +161,7 @@ export function ComTextField(props: ComTextFieldProps) {
     textCapitalization = 'none',
     textAlign = 'left',
     inputFormatters = [],
-    cursorColor = 0xff0072ff,
+    cursorColor = AppColors.blue,
   } = props;
   const id = useId();
   const messageId = `${id}-message`;
@@ -282,8 +283,8 @@ export function ComTextField(props: ComTextFieldProps) {
         style={{
           height: props.height ?? 65,
           width: props.width,
-          borderBottom: `1px solid ${cssColor(props.borderColor ?? 0xffcccccc)}`,
-          ...focusColor('--ctf-line', props.borderColor ?? 0xffcccccc),
+          borderBottom: `1px solid ${cssColor(props.borderColor ?? AppColors.border)}`,
+          ...focusColor('--ctf-line', props.borderColor ?? AppColors.border),
         }}
       >
         {props.prefixIcon && <span className="ctf__prefix">{props.prefixIcon}</span>}

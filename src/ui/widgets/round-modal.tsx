@@ -4,6 +4,7 @@ import { cssColor, type Color } from './color';
 import { ModalFrame } from '../overlay/modal-frame';
 import { pushOverlayRoute, type OverlayRoute } from '../overlay/overlay-store';
 import './round-modal.css';
+import { AppColors } from '../../resource/colors';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -221,7 +222,7 @@ export function RoundedModalBottomSheet<T>({ opts, getRoute, closing }: SheetPro
  */
 export function showRoundedModalBottomSheet<T>({
   builder,
-  color = 0xffffffff,
+  color = AppColors.white,
   radius = 16,
   autoResize = true,
   dismissOnTap = true,

@@ -12,7 +12,7 @@ import {
   scrollOnTop,
   type ScrollTarget,
 } from '../../common/navigation/widget-nav';
-import { argbToCss } from '../../resource/colors';
+import { argbToCss, AppColors } from '../../resource/colors';
 import { radiusDialogButton, TextStyles } from '../../theme/text-styles';
 import { inputPhoneFormatters } from '../../utils/input-formatters';
 import { NavigatorUtil } from '../../common/navigator-util';
@@ -67,13 +67,13 @@ function BackHomeIcon() {
         popBackMedibookPage();
       }}
     >
-      <IonIcon icon={home} aria-hidden="true" style={{ fontSize: 24, color: '#F83486FF' }} />
+      <IonIcon icon={home} aria-hidden="true" style={{ fontSize: 24, color: AppColors.primary }} />
     </button>
   );
 }
 
 function PaymentItem({
-  bgColor = 0xff0072ff,
+  bgColor = AppColors.blue,
   leadingImg,
   onTap,
   subText,
@@ -177,7 +177,7 @@ export class WidgetUtils {
     const method = Utils.getPaymentMethod({ paymentMethod: model.paymentMenthodId });
     return (
       <div className="wu-price-box">
-        <span className="wu-price-box__caption" style={WidgetUtils.display12({ color: 0xff999999, fontWeight: 700 })}>
+        <span className="wu-price-box__caption" style={WidgetUtils.display12({ color: AppColors.textLight, fontWeight: 700 })}>
           {'Giá\nkhám'}
         </span>
         <span className="wu-price-box__separator" />
@@ -243,7 +243,7 @@ export class WidgetUtils {
           onTap={() => onTap('COD')}
         />
         <PaymentItem
-          bgColor={0xffffffff}
+          bgColor={AppColors.white}
           text="Thanh toán qua thẻ, ví điện tử"
           subText="Hỗ trợ thanh toán qua các thẻ thanh toán quốc tế (Visa, MasterCard, JCB...) và thẻ thanh toán nội địa (ACB, VietinBank, Vietcombank...) và qua Ví điện tử."
           leadingImg="assets/images/card.png"
@@ -278,7 +278,7 @@ export class WidgetUtils {
   static buildLeading({ icon, onPressed }: { icon?: ReactNode | string; onPressed?: () => void } = {}): ReactElement {
     const glyph =
       icon === undefined ? (
-        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
+        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.title }} />
       ) : typeof icon === 'string' ? (
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24 }} />
       ) : (
@@ -295,7 +295,7 @@ export class WidgetUtils {
 
   /** An icon (an ionicons glyph) and one line of text. */
   static buildAppointmentRowItem({
-    color = 0xff000000,
+    color = AppColors.indicator,
     iconData,
     text,
   }: {
@@ -329,7 +329,7 @@ export class WidgetUtils {
     );
   }
 
-  static buildDivider({ color = 0xff82bcf8, height = 1 }: { color?: Color; height?: number } = {}): ReactElement {
+  static buildDivider({ color = AppColors.gradientStart, height = 1 }: { color?: Color; height?: number } = {}): ReactElement {
     return (
       <div className="wu-divider" style={{ height }} role="separator">
         <span style={{ background: cssColor(color) }} />
@@ -347,7 +347,7 @@ export class WidgetUtils {
           paddingBottom: padding.bottom ?? 0,
         }}
       >
-        <DashedLine thickness={2} color={0xffe5e5e5} />
+        <DashedLine thickness={2} color={AppColors.divider} />
       </div>
     );
   }

@@ -8,9 +8,10 @@ import { ComOverlay, OverlayType } from '../../widgets/com-overlay';
 import { ComTextField, type ComTextFieldProps } from '../../widgets/com-text-field';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
 import type { CheckFailure } from './account-checks';
+import { AppColors } from '../../../resource/colors';
 
-const TEXT = { color: '#484848FF', fontSize: 16, fontWeight: 600 };
-const HINT = { color: '#999999FF', fontSize: 15, fontWeight: 400 };
+const TEXT = { color: AppColors.title, fontSize: 16, fontWeight: 600 };
+const HINT = { color: AppColors.textLight, fontSize: 15, fontWeight: 400 };
 
 export function lockIcon(): ReactElement {
   return <IonIcon icon={Glyphs.lock} className="account-page__icon" aria-hidden="true" />;
@@ -20,7 +21,7 @@ export function lockIcon(): ReactElement {
 export function AccountField(props: ComTextFieldProps & { controller: TextEditingController; hintText: string }) {
   return (
     <div className="account-form__field">
-      <ComTextField hintStyle={HINT} style={TEXT} borderColor={0xffcccccc} cursorColor={0xff0072ff} padding={{ left: 24, right: 24 }} {...props} />
+      <ComTextField hintStyle={HINT} style={TEXT} borderColor={AppColors.border} cursorColor={AppColors.blue} padding={{ left: 24, right: 24 }} {...props} />
     </div>
   );
 }

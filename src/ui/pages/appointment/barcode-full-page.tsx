@@ -74,11 +74,11 @@ export function BarcodeFullPage({ appointment }: { appointment: AppointmentModel
     <div className="appt-barcode__body">
       <div className="appt-barcode__group">
         <svg ref={svg} className="appt-barcode__bars" role="img" aria-label={code === '' ? undefined : `Mã vạch ${code}`} />
-        <div style={{ height: 32 }} />
+        <div className="appt-barcode__gap" />
         <p className="appt-barcode__note">
           {'• Nhân viên sẽ sử dụng mã code này để thực hiện check-in lịch hẹn của bạn.\n• Mã code là mã duy nhất tương ứng với lịch đặt hẹn của bạn, tự động sinh ra và không thể chỉnh sửa.'}
         </p>
-        <div style={{ height: 120 }} />
+        <div className="appt-barcode__end" />
       </div>
     </div>
   );

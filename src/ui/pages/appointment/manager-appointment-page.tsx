@@ -19,6 +19,7 @@ import { DetailAppointmentPage } from './detail-appointment-page';
 import { openManagerHospitalPage, openSearchDoctorBySpecialistPage } from './roads';
 import { useOnOpen } from '../../widgets/use-on-open';
 import './appointment-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 /** The appointments tab: today's and the upcoming open appointments, or both booking roads when there are none. */
 export function ManagerAppointmentPage(): ReactElement {
@@ -95,7 +96,7 @@ export function ManagerAppointmentPage(): ReactElement {
         <p>
           Danh sách lịch hẹn hiện trống. Bạn có thể đặt 1 lịch hẹn khám theo bác sĩ hoặc theo ngày bằng cách nhấn vào các nút bên dưới.
         </p>
-        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        {WidgetUtils.buildDivider({ color: AppColors.divider })}
       </div>
       {_buildRoadButton('assets/icons/ic_booking.svg', 'Đặt khám theo ngày', () => _warnThen(_openManagerHospitalPage))}
       <div className="appt-pages__or">

@@ -18,10 +18,11 @@ import { ConfirmItem } from './confirm-item';
 import { showBookingSuccessDialog } from './confirm-success-dialog';
 import { useOnOpen } from '../../widgets/use-on-open';
 import './confirm-booking.css';
+import { AppColors } from '../../../resource/colors';
 
 export const REASON_HINT = 'Ví dụ: Đau nhức xương khớp...';
 export const NO_REASON_TEXT = 'Bạn chưa nhập lý do, triệu chứng bệnh';
-const PINK = 0xfff83486;
+const PINK = AppColors.primary;
 
 /** The pulsing "ĐẶT KHÁM" at the foot of the page. */
 function BookButton({ onPressed }: { onPressed: () => void }) {
@@ -98,7 +99,7 @@ export function ConfirmBookingAppointmentPage() {
   const showPrice = Utils.validPrice({ price: booking.price, priceId: booking.priceId });
 
   return (
-    <div className="confirm-booking" data-route="ConfirmBookingAppointmentPage">
+    <div className="confirm-booking page-frame page-frame--column" data-route="ConfirmBookingAppointmentPage">
       <div className="confirm-booking__scroll" ref={_scroll}>
         <BookingAppBar currentStep={6} />
         <div className="confirm-booking__header">
@@ -106,7 +107,7 @@ export function ConfirmBookingAppointmentPage() {
           <p className="confirm-booking__subtitle">
             Bạn có thể xem lại thông tin và mô tả lý do hẹn khám để bác sĩ khám thật tốt nhé!.
           </p>
-          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+          {WidgetUtils.buildDivider({ color: AppColors.divider })}
         </div>
         <div className="confirm-booking__rows">
           <ConfirmItem
@@ -115,7 +116,7 @@ export function ConfirmBookingAppointmentPage() {
             title="Nơi khám"
             content={`📍 ${hospital?.name ?? ''}`}
             subContent={`   ${hospital?.address ?? ''}`}
-            style={{ color: '#F83486FF', fontWeight: 600 }}
+            style={{ color: AppColors.primary, fontWeight: 600 }}
           />
           <ConfirmItem
             icon={Glyphs.person}
@@ -125,7 +126,7 @@ export function ConfirmBookingAppointmentPage() {
           />
           <ConfirmItem
             icon={Glyphs.calendar}
-            iconColor={0xff36dcd4}
+            iconColor={AppColors.progress}
             title="Ngày khám"
             content={AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
           />
@@ -157,7 +158,7 @@ export function ConfirmBookingAppointmentPage() {
           </div>
         </div>
         <p className="confirm-booking__required">(*) Lý do, triệu chứng bệnh là bắt buộc</p>
-        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        {WidgetUtils.buildDivider({ color: AppColors.divider })}
       </div>
       <div className="confirm-booking__bottom">
         {showPrice && (

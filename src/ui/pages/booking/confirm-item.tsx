@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { cssColor, type Color } from '../../widgets/color';
+import { AppColors } from '../../../resource/colors';
 
 export interface ConfirmItemProps {
   /** An ionicons picture. */
@@ -26,7 +27,7 @@ export interface ConfirmItemProps {
 }
 
 /** One summary row of the booking confirmation: icon, title, and the content and sub-content lines when they hold text. */
-export function ConfirmItem({ icon, iconColor = 0xff82bcf8, title, content = '', subContent = '', style }: ConfirmItemProps): ReactElement {
+export function ConfirmItem({ icon, iconColor = AppColors.gradientStart, title, content = '', subContent = '', style }: ConfirmItemProps): ReactElement {
   return (
     <div className="confirm-item" role="group" aria-label={title}>
       {icon !== undefined && (

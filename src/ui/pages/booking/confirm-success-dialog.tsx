@@ -7,6 +7,7 @@ import { ModalFrame } from '../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../overlay/overlay-store';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import '../../dialogs/com-dialog.css';
+import { AppColors } from '../../../resource/colors';
 
 export const BOOKING_SUCCESS_TITLE = 'ĐẶT KHÁM THÀNH CÔNG';
 
@@ -21,24 +22,24 @@ function BookingSuccessAlert({ booking, getRoute }: { booking: BookingModel; get
       aria-labelledby={titleId}
       data-alert-type="success"
     >
-      <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: '#4CAF50FF' }} aria-hidden="true" />
+      <IonIcon className="com-alert__picture" icon={Glyphs.check} style={{ color: AppColors.success }} aria-hidden="true" />
       <h2 id={titleId} className="com-alert__title" style={{ fontSize: 20, fontWeight: 700 }}>
         {BOOKING_SUCCESS_TITLE}
       </h2>
       <div className="confirm-success">
-        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        {WidgetUtils.buildDivider({ color: AppColors.divider })}
         <p className="confirm-success__hospital">{booking.hospitalModel?.name ?? ''}</p>
         <p className="confirm-success__when">
           {AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
         </p>
-        {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+        {WidgetUtils.buildDivider({ color: AppColors.divider })}
         <p className="confirm-success__thanks">Cảm ơn Bạn đã sử dụng dịch vụ.Chúng tôi sẽ liên hệ để xác nhận lịch hẹn.</p>
       </div>
       <div className="com-alert__buttons">
         <button
           type="button"
           className="com-alert__button ink"
-          style={{ background: '#F83486FF', ...WidgetUtils.radiusDialogButton }}
+          style={{ background: AppColors.primary, ...WidgetUtils.radiusDialogButton }}
           onClick={() => {
             getRoute()?.pop();
             WidgetUtils.popBackMedibookPage();

@@ -20,6 +20,7 @@ import { bookableDays, isBookable, monthText } from './booking-day-rules';
 import { SelectorWorkingTimeAndDoctorPage } from './selector-working-time-and-doctor-page';
 import { useOnOpen } from '../../widgets/use-on-open';
 import './booking-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 export const BOOKING_DAY_TITLE = 'Chọn ngày khám.';
 export const BOOKING_DAY_EMPTY_TEXT = 'Danh sách ngày trống';
@@ -100,16 +101,16 @@ export function SelectorBookingDatePage() {
           onDayPressed={(day) => _onDayPressed(bookingDates, day)}
           onCalendarChanged={_calendar.follow}
           onTotalDatesInMonth={() => {}}
-          todayBorderColor={0xfff83486}
+          todayBorderColor={AppColors.primary}
           todayButtonColor={0x00000000}
-          todayTextStyle={{ color: '#2196F3FF' }}
-          selectedDayButtonColor={0xfff83486}
-          selectedDayBorderColor={0xfff83486}
-          thisMonthDayBorderColor={0xff9e9e9e}
-          daysTextStyle={{ color: '#CECECEFF' }}
-          prevDaysTextStyle={{ color: '#CECECEFF' }}
-          nextDaysTextStyle={{ color: '#CECECEFF' }}
-          weekendTextStyle={{ color: '#FFCDD2FF' }}
+          todayTextStyle={{ color: AppColors.info }}
+          selectedDayButtonColor={AppColors.primary}
+          selectedDayBorderColor={AppColors.primary}
+          thisMonthDayBorderColor={AppColors.grey}
+          daysTextStyle={{ color: AppColors.dayOff }}
+          prevDaysTextStyle={{ color: AppColors.dayOff }}
+          nextDaysTextStyle={{ color: AppColors.dayOff }}
+          weekendTextStyle={{ color: AppColors.weekend }}
           weekdayTextStyle={{ fontSize: 14 }}
         />
       </div>
@@ -133,8 +134,8 @@ export function SelectorBookingDatePage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorBookingDatePage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="SelectorBookingDatePage">
+      <div className="booking-page__scroll page-frame__scroll">
         <BookingAppBar currentStep={2} />
         <div className="booking-day__body">
           <h2 className="booking-page__title">{BOOKING_DAY_TITLE}</h2>

@@ -8,7 +8,7 @@ import { DoctorDegreeModel } from '../../../models/doctor-degree-model';
 import type { WorkingDoctorModel } from '../../../models/working-doctor-model';
 import type { WorkingTimeAndDoctorModel } from '../../../models/working-time-and-doctor-model';
 import { WorkplaceModel } from '../../../models/workplace-model';
-import { argbToCss, ColorT } from '../../../resource/colors';
+import { argbToCss, ColorT, AppColors } from '../../../resource/colors';
 import { NavigatorUtil } from '../../../common/navigator-util';
 import { Utils } from '../../../utils/utils';
 import { SelectorWorkingTimeAndDoctorCell } from '../../cells/selector-working-time-and-doctor-cell';
@@ -95,7 +95,7 @@ export function SelectorWorkingTimeAndDoctorPage() {
         Chọn thời gian mong muốn Bác sĩ khám bệnh cho bạn. Vui lòng đến sớm hơn 10 phút đối với thời gian bạn đã chọn để việc
         khám được thuận lợi hơn nhé.
       </p>
-      <div className="booking-page__divider">{WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}</div>
+      <div className="booking-page__divider">{WidgetUtils.buildDivider({ color: AppColors.divider })}</div>
     </div>
   );
 
@@ -164,9 +164,9 @@ export function SelectorWorkingTimeAndDoctorPage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorWorkingTimeAndDoctorPage">
+    <div className="booking-page page-frame" data-route="SelectorWorkingTimeAndDoctorPage">
       {view && (
-        <div ref={_scroll} className="booking-page__scroll">
+        <div ref={_scroll} className="booking-page__scroll page-frame__scroll">
           <BookingAppBar currentStep={3} />
           {_buildHeader()}
           {_buildContent(view)}

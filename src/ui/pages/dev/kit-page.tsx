@@ -21,6 +21,7 @@ import { showRoundedModalBottomSheet } from '../../widgets/round-modal';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { ZoomInOutWidget } from '../../widgets/zoom-in-out/zoom-in-out-widget';
 import './kit-page.css';
+import { AppColors } from '../../../resource/colors';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
@@ -62,9 +63,9 @@ export function KitPage() {
   return (
     <div className="kv-kit">
       <Section title="Ô nhập và nút" id="fields">
-        <ComTextField isCustom hintText="Tên đăng nhập hoặc SĐT (*)" borderColor={0xff0072ff} />
-        <ComTextField isCustom obscureText hintText="Mật khẩu (*)" validatorText="Mật khẩu không đúng định dạng" borderColor={0xfff44336} />
-        <ComButton primaryColor={0xff0072ff} text="Đăng nhập" onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })} />
+        <ComTextField isCustom hintText="Tên đăng nhập hoặc SĐT (*)" borderColor={AppColors.blue} />
+        <ComTextField isCustom obscureText hintText="Mật khẩu (*)" validatorText="Mật khẩu không đúng định dạng" borderColor={AppColors.red} />
+        <ComButton primaryColor={AppColors.blue} text="Đăng nhập" onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })} />
         <div className="kv-kit__row kv-kit__row--wrap">
           <button type="button" className="kv-kit__button" onClick={() => ComOverlay.showNotification({ overlayType: OverlayType.error, text: 'Lỗi kết nối. Vui lòng kiểm tra lại kết nối của bạn.' })}>Thông báo lỗi</button>
           <button type="button" className="kv-kit__button" onClick={() => ComDialog.showDialog2Warning({ onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hộp thoại</button>
@@ -91,7 +92,7 @@ export function KitPage() {
       <Section title="Khối dựng sẵn" id="builders">
         {WidgetUtils.buildStickyHeader('Tháng 6, 2024')}
         <div className="kv-kit__card">
-          {WidgetUtils.buildAppointmentRowItem({ iconData: personOutline, color: 0xff36dcd4, text: 'Nguyễn Văn An, bệnh nhân khám dịch vụ tại khoa Nội tổng hợp' })}
+          {WidgetUtils.buildAppointmentRowItem({ iconData: personOutline, color: AppColors.progress, text: 'Nguyễn Văn An, bệnh nhân khám dịch vụ tại khoa Nội tổng hợp' })}
           {WidgetUtils.buildAppointmentRowItem({ iconData: timeOutline, text: '08:30 - 20/06/2024' })}
           {WidgetUtils.buildDividerDash()}
           {WidgetUtils.buildAppointmentCommonStatus({ status: 1, price: '200000.0', priceId: 3, paymentMenthodId: 'COD' })}
@@ -115,15 +116,15 @@ export function KitPage() {
 
       <Section title="Ảnh đại diện" id="avatars">
         <div className="kv-kit__row">
-          <CircularProfileAvatar imageUrl="" radius={32} initialsText="NA" borderWidth={2} borderColor={0xff0072ff} label="Ảnh đại diện Nguyễn Văn An" />
-          <CircularProfileAvatar imageUrl={AppConfig.doctorDefaultFemale} radius={32} borderWidth={2} borderColor={0xff36dcd4} label="Ảnh đại diện" />
+          <CircularProfileAvatar imageUrl="" radius={32} initialsText="NA" borderWidth={2} borderColor={AppColors.blue} label="Ảnh đại diện Nguyễn Văn An" />
+          <CircularProfileAvatar imageUrl={AppConfig.doctorDefaultFemale} radius={32} borderWidth={2} borderColor={AppColors.progress} label="Ảnh đại diện" />
         </div>
         <div className="kv-kit__row">
           <ComCustomAvatar height={100}>
             <span className="kv-kit__initials">NA</span>
           </ComCustomAvatar>
-          <CircleImage size={56} backgroundColor={0xffffffff} />
-          <CircleImage imagePath="assets/images/money.png" size={56} backgroundColor={0xff0072ff} />
+          <CircleImage size={56} backgroundColor={AppColors.white} />
+          <CircleImage imagePath="assets/images/money.png" size={56} backgroundColor={AppColors.blue} />
         </div>
         <DashedLine thickness={1} color={0xffbdbdbd} />
       </Section>
@@ -156,9 +157,9 @@ export function KitPage() {
 
       <Section title="Ô chức năng" id="quick-actions">
         <div className="kv-kit__row">
-          <QuickActionWidget size={64} backgroundColors={[0xfff5f5f5, 0xfff5f5f5]} icon={calendarOutline} iconColor={0xff0072ff} text="Đặt khám" onTap={() => undefined} />
-          <QuickActionWidget size={64} backgroundColors={[0xfff5f5f5, 0xfff5f5f5]} assetImage="assets/images/card.png" text="Thanh toán" onTap={() => undefined} />
-          <QuickActionWidget size={40} icon={closeCircleOutline} iconColor={0xfff44336} label="Hủy lịch khám" onTap={() => undefined} />
+          <QuickActionWidget size={64} backgroundColors={[AppColors.surface, AppColors.surface]} icon={calendarOutline} iconColor={AppColors.blue} text="Đặt khám" onTap={() => undefined} />
+          <QuickActionWidget size={64} backgroundColors={[AppColors.surface, AppColors.surface]} assetImage="assets/images/card.png" text="Thanh toán" onTap={() => undefined} />
+          <QuickActionWidget size={40} icon={closeCircleOutline} iconColor={AppColors.red} label="Hủy lịch khám" onTap={() => undefined} />
         </div>
       </Section>
 

@@ -197,7 +197,7 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
   };
 
   return (
-    <div className="doctor-page" data-route="DoctorDetailPage">
+    <div className="doctor-page page-frame" data-route="DoctorDetailPage">
       <div className="doctor-page__scroll" ref={_scrollController}>
         {_buildHeader()}
         <div className="doctor-page__tabs" role="tablist" aria-label="Thông tin và lịch khám">

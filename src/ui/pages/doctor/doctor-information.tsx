@@ -40,7 +40,7 @@ export function DoctorInformation({ doctor, onOffset }: { doctor: DoctorModel; o
       <p className="doctor-info__content doctor-info__content--line">{DoctorModel.getDiplomas(doctor.diplomas)}</p>
       <div className="doctor-info__divider" />
       <Title icon={Glyphs.documentText} text="Mô tả" />
-      <p className="doctor-info__content doctor-info__content--clamp" style={{ WebkitLineClamp: 5, lineClamp: 5 }}>
+      <p className="doctor-info__content doctor-info__content--clamp doctor-info__content--brief">
         {DoctorModel.getBrief(doctor.brief)}
       </p>
       <div className="doctor-info__divider" />
@@ -50,7 +50,7 @@ export function DoctorInformation({ doctor, onOffset }: { doctor: DoctorModel; o
           <CommentCell key={i} />
         ))}
       </div>
-      <div style={{ height: 32 }} />
+      <div className="doctor-info__end" />
     </div>
   );
 }

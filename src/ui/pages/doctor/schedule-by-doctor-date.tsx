@@ -17,6 +17,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { dayOf, monthText } from '../booking/booking-day-rules';
 import { ComIndex2 } from './com-index2';
 import { scheduleLoading, ScheduleByDoctorWorkTime } from './schedule-by-doctor-work-time';
+import { AppColors } from '../../../resource/colors';
 
 export const SCHEDULE_EMPTY_TEXT = 'Lịch làm việc trống';
 export const NO_DAY_TEXT = 'Chưa chọn ngày ...';
@@ -154,16 +155,16 @@ export function ScheduleByDoctorDate({
           onTotalDatesInMonth={(cells) => {
             _calendarHeight.tell(cells);
           }}
-          todayBorderColor={0xfff83486}
+          todayBorderColor={AppColors.primary}
           todayButtonColor={0x00000000}
-          todayTextStyle={{ color: '#2196F3FF' }}
-          selectedDayBorderColor={0xfff83486}
-          selectedDayButtonColor={0xfff83486}
-          thisMonthDayBorderColor={0xff9e9e9e}
-          daysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          prevDaysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          nextDaysTextStyle={{ fontSize: 12, color: '#CECECEFF' }}
-          weekendTextStyle={{ fontSize: 12, color: '#FFCDD2FF' }}
+          todayTextStyle={{ color: AppColors.info }}
+          selectedDayBorderColor={AppColors.primary}
+          selectedDayButtonColor={AppColors.primary}
+          thisMonthDayBorderColor={AppColors.grey}
+          daysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          prevDaysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          nextDaysTextStyle={{ fontSize: 12, color: AppColors.dayOff }}
+          weekendTextStyle={{ fontSize: 12, color: AppColors.weekend }}
           weekdayTextStyle={{ fontSize: 12 }}
         />
         <div className="doctor-schedule__gap" />

@@ -187,7 +187,7 @@ export function SearchDoctorBySpecialistPage() {
 
   return (
     <div className="doctor-search" data-route="SearchDoctorBySpecialistPage">
-      <div ref={scroll} className="doctor-search__scroll">
+      <div ref={scroll} className="doctor-search__scroll page-frame__scroll">
         {new PersistentHeaderDelegate(_buildSearchBar, 100).build()}
         {new PersistentHeaderDelegate(_buildSelectedSpecialist, 56).build()}
         {_buildContentView(view)}

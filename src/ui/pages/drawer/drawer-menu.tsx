@@ -12,7 +12,7 @@ import { popBackSplashPage } from '../../../common/navigation/widget-nav';
 import { AppConfig } from '../../../config';
 import { PatientModel } from '../../../models/patient-model';
 import { UserModel } from '../../../models/user-model';
-import { argbToCss } from '../../../resource/colors';
+import { argbToCss, AppColors } from '../../../resource/colors';
 import { glyph } from '../../../resource/glyphs';
 import { AlertType, showAlert } from '../../dialogs/com-alert';
 import { ComDialog } from '../../dialogs/com-dialog';
@@ -80,10 +80,10 @@ export function DrawerMenu({ drawerCall }: { drawerCall: (open: boolean) => void
       showCloseButton: false,
       titleStyle: { fontSize: 20, fontWeight: 700 },
       buttons: [
-        { text: 'HỦY BỎ', style: { background: '#999999', borderRadius: 56, height: 40, color: '#fff' }, onPressed: () => {} },
+        { text: 'HỦY BỎ', style: { background: AppColors.textLight, borderRadius: 56, height: 40, color: AppColors.white }, onPressed: () => {} },
         {
           text: 'ĐỒNG Ý',
-          style: { background: 'linear-gradient(to right, #0072ff, #8a81ea)', borderRadius: 56, height: 40, color: '#fff' },
+          style: { background: 'linear-gradient(to right, #0072ff, #8a81ea)', borderRadius: 56, height: 40, color: AppColors.white },
           onPressed: () => void _mainBloc.signOut(),
         },
       ],

@@ -54,7 +54,7 @@ function BannerPicture({ url }: { url: string }) {
       )}
       {state === 'error' && (
         <span className="home-banner__center" data-testid="banner-broken">
-          <IonIcon icon={glyph('ionicons', 0xf19c)} aria-hidden="true" style={{ fontSize: 80, color: '#F5F5F5FF' }} />
+          <IonIcon icon={glyph('ionicons', 0xf19c)} aria-hidden="true" className="home-banner__broken-icon" />
         </span>
       )}
     </span>

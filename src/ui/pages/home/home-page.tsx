@@ -21,6 +21,7 @@ import { openLoaded, Roads } from '../medibook/roads';
 import { present } from '../medibook/user-fields';
 import { BannerCarousel } from './banner-carousel';
 import './home-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** From this scroll offset on, the bar shows the three quick icons beside the title. */
 export const QUICK_ICONS_OFFSET = 300;
@@ -94,7 +95,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
       {!_titleOnly && (
         <span className="home-bar__quick" data-testid="quick-icons">
           {quickActions.map((q) => (
-            <QuickActionWidget key={q.label} size={24} assetImage={shellAssetUrl(q.icon)} iconColor={0xfff83486} label={q.label} onTap={q.action} />
+            <QuickActionWidget key={q.label} size={24} assetImage={shellAssetUrl(q.icon)} iconColor={AppColors.primary} label={q.label} onTap={q.action} />
           ))}
         </span>
       )}
@@ -112,7 +113,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
     return (
       <header className="home-bar">
         <span className="home-bar__leading">
-          <Avatar paddingInside={0} lineWidth={1} lineColor={0xff36dcd4} onTap={() => drawerCall(true)} label="Mở menu">
+          <Avatar paddingInside={0} lineWidth={1} lineColor={AppColors.progress} onTap={() => drawerCall(true)} label="Mở menu">
             <span className="home-bar__avatar">{picture}</span>
           </Avatar>
         </span>
@@ -134,11 +135,11 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
       {quickActions.map((q) => (
         <QuickActionWidget
           key={q.label}
-          backgroundColors={[0xffffffff, 0xffffffff]}
+          backgroundColors={[AppColors.white, AppColors.white]}
           size={Math.max(24, height / 2 - 20)}
           text={q.caption}
           assetImage={shellAssetUrl(q.icon)}
-          iconColor={0xfff83486}
+          iconColor={AppColors.primary}
           onTap={q.action}
         />
       ))}
@@ -207,7 +208,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
         {_buildEmergencyPhone({ phone: AppConfig.hotline })}
         <hr className="home-page__divider" />
         {_buildServiceGrid()}
-        <div style={{ height: 24 }} />
+        <div className="home-page__end" />
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { HomePage } from '../home/home-page';
 import { AppointmentsTab, DrawerPanel, openLoaded, preloadDrawer, ProfilesTab, Roads } from './roads';
 import { SideDrawer } from './side-drawer';
 import './medibook-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** Time between a restart signal and the return to the splash page, in ms. */
 export const RESTART_DELAY_MS = 500;
@@ -110,8 +111,8 @@ export function MedibookPage() {
         <ComBottomAppBar
           items={items}
           height={60}
-          color={0xff9e9e9e}
-          selectedColor={0xfff83486}
+          color={AppColors.grey}
+          selectedColor={AppColors.primary}
           onTabSelected={_setViewOnBottomAppBar}
           badgeLabel={NEW_APPOINTMENT_BADGE_LABEL}
         />

@@ -5,14 +5,15 @@ import { IntroViews, PageViewModel } from '../../widgets/intro-view';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import { medibookRoute } from '../route-pages';
 import './onboarding-page.css';
+import { AppColors } from '../../../resource/colors';
 
 const loadPrivacyPolicy = () => import('../privacy-policy/privacy-policy-page');
 
-const titleStyle: CSSProperties = { color: '#484848', fontSize: 20, fontWeight: 600 };
-const bodyStyle: CSSProperties = { color: '#999999', fontSize: 14, fontWeight: 400 };
+const titleStyle: CSSProperties = { color: AppColors.title, fontSize: 20, fontWeight: 600 };
+const bodyStyle: CSSProperties = { color: AppColors.textLight, fontSize: 14, fontWeight: 400 };
 /** Black at about 12 %. */
 const bubbleBackgroundColor = 0x1f000000;
-const pageButtonTextStyles: CSSProperties = { color: '#ffffff', fontSize: 18 };
+const pageButtonTextStyles: CSSProperties = { color: AppColors.white, fontSize: 18 };
 
 const PAGES: readonly { title: string; body: string; image: string }[] = [
   { title: 'Đặt khám dễ dàng', body: 'Dễ dàng đặt hẹn khám trực tuyến cho bạn và người thân', image: 'assets/images/onboading/booking.png' },
@@ -24,7 +25,7 @@ function buildPages(): PageViewModel[] {
   return PAGES.map(
     (p) =>
       new PageViewModel({
-        pageColor: 0xffffffff,
+        pageColor: AppColors.white,
         bubbleBackgroundColor,
         textStyle: bodyStyle,
         title: <span style={titleStyle}>{p.title}</span>,

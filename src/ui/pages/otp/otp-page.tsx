@@ -12,6 +12,7 @@ import type { OtpInterface } from './otp-interface';
 import { OtpPresenter } from './otp-presenter';
 import { OtpService } from './otp-service';
 import './otp-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** How long "Gửi lại!" stays hidden after a tap. */
 export const RESEND_PAUSE_MS = 7000;
@@ -123,7 +124,7 @@ export function OtpPage({ registerModel, otpType, onSuccess }: OtpPageProps) {
     <AccountPage route="OtpPage">
       <div className="account-page__column">
           <AccountBar title="Điền mã xác thực" />
-          <p className="otp-page__ask" style={WidgetUtils.display16({ color: 0xffffffff })}>
+          <p className="otp-page__ask" style={WidgetUtils.display16({ color: AppColors.white })}>
             Vui lòng điền mã OTP
           </p>
           <p className="otp-page__phone" style={WidgetUtils.display16({ color: 0xb3ffffff })}>

@@ -25,6 +25,7 @@ import { useOnOpen } from '../../widgets/use-on-open';
 import '../../widgets/booking-app-bar/booking-app-bar.css';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 export const PAYMENT_TITLE = 'Xử lý thanh toán';
 export const PAYMENT_FAILED_TEXT =
@@ -229,7 +230,7 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
     if (!view) return null;
     switch (view.status) {
       case StatusView.loading:
-        return <ComLoaderPage size={30} backgroundColor={0xffffffff} />;
+        return <ComLoaderPage size={30} backgroundColor={AppColors.white} />;
       case StatusView.success:
         if (view.data.responseCode === PaymentInitResModel.responseOk) {
           return <div className="payment-pages__processing">Đang xử lý...</div>;
@@ -244,8 +245,8 @@ export function HandlerPaymentPage({ bookedId, bookingModel, canGoBack }: Handle
   };
 
   return (
-    <div className="booking-page" data-route="HandlerPaymentPage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="HandlerPaymentPage">
+      <div className="booking-page__scroll page-frame__scroll">
         {_buildAppBar()}
         {_buildBodyView()}
       </div>

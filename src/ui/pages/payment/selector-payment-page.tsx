@@ -5,6 +5,7 @@ import { pushLoaded } from '../../widgets/push-loaded';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import '../booking/booking-pages.css';
 import './payment-pages.css';
+import { AppColors } from '../../../resource/colors';
 
 const KNOWN_METHODS = new Set(['COD', 'TOLQPAY']);
 
@@ -28,13 +29,13 @@ export function SelectorPaymentPage() {
   };
 
   return (
-    <div className="booking-page" data-route="SelectorPaymentPage">
-      <div className="booking-page__scroll">
+    <div className="booking-page page-frame" data-route="SelectorPaymentPage">
+      <div className="booking-page__scroll page-frame__scroll">
         <BookingAppBar currentStep={5} />
         <div className="booking-page__header">
           <h2 className="booking-page__title">Chọn phương thức thanh toán.</h2>
           <p className="booking-page__subtitle">Bạn có thể lựa chọn một trong các phương thức thanh toán bên dưới.</p>
-          {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+          {WidgetUtils.buildDivider({ color: AppColors.divider })}
         </div>
         <div className="payment-pages__cards">
           {WidgetUtils.buildSelectorPaymentView({ onTap: _openConfirmInfomationBookingWithPaymentMethod })}

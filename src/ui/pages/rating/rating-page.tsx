@@ -19,6 +19,7 @@ import { WidgetUtils } from '../../widgets/widget-utils';
 import { RatingView } from './rating-view';
 import { useOnOpen } from '../../widgets/use-on-open';
 import './rating-page.css';
+import { AppColors } from '../../../resource/colors';
 
 export { RatingView } from './rating-view';
 
@@ -154,7 +155,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
   const _buildStarRating = (): ReactElement => (
     <div className="rating-page__header">
       <div className="rating-page__facility-row">
-        <CircleImage imagePath="assets/images/logo.png" size={46} backgroundColor={0xffffffff} />
+        <CircleImage imagePath="assets/images/logo.png" size={46} backgroundColor={AppColors.white} />
         <div className="rating-page__facility-texts">
           <span className="rating-page__facility">{_fcmDataItem.facilityName ?? ''}</span>
           <span className="rating-page__when">
@@ -208,7 +209,7 @@ export function RatingPage({ fcmDataItem }: RatingPageProps): ReactElement {
       <div className="rating-page__scroll">
         {_buildStarRating()}
         {_buildFeedback(section.view)}
-        <div style={{ height: 56 }} />
+        <div className="rating-page__end" />
       </div>
       {_buildRatingButton()}
     </div>

@@ -52,7 +52,7 @@ export function RatingView({ data, onSelected }: RatingViewProps): ReactElement 
       }}
     >
       <span className="rating-view__title">{_getTitle()}</span>
-      <div style={{ height: 16 }} />
+      <div className="rating-view__gap" />
       {_buildStars({ rate })}
     </div>
   );

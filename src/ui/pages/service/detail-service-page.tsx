@@ -10,6 +10,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { useMarkdownModule } from '../../widgets/markdown';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import './detail-service-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** Height of the bar when expanded and when collapsed, in px. */
 export const EXPANDED_BAR = 156;
@@ -45,11 +46,11 @@ export function DetailServicePage({ data }: { data: unknown }) {
   const _buildAppBar = (): ReactElement => (
     <>
       <div className="detail-service-page__leading">
-        {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#FFFFFFFF' }} /> })}
+        {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} /> })}
       </div>
       <header className="detail-service-page__bar" ref={bar}>
         {_buildBackground()}
-        <h1 className="detail-service-page__title" style={WidgetUtils.subAppBarStyle({ color: 0xffffffff })}>
+        <h1 className="detail-service-page__title" style={WidgetUtils.subAppBarStyle({ color: AppColors.white })}>
           {_group?.name ?? ''}
         </h1>
       </header>
@@ -68,7 +69,7 @@ export function DetailServicePage({ data }: { data: unknown }) {
 
   return (
     <div className="detail-service-page" data-route="DetailServicePage">
-      <div className="detail-service-page__scroll" ref={scroller}>
+      <div className="detail-service-page__scroll page-frame__scroll" ref={scroller}>
         {_buildAppBar()}
         <article className="detail-service-page__article">{article}</article>
       </div>

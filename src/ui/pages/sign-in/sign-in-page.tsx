@@ -21,11 +21,12 @@ import { medibookRoute, onboardingRoute } from '../route-pages';
 import { ForgotPasswordPage, SignUpPage } from './linked-pages';
 import logoFullInfo from './logo-full-info.svg';
 import './sign-in-page.css';
+import { AppColors } from '../../../resource/colors';
 
 export const EMPTY_CREDENTIALS_TEXT = 'Thông tin tên đăng nhập hoặc mật khẩu trống.';
 export const SYSTEM_ERROR_TEXT = 'Lỗi hệ thống.';
 
-const WHITE = 0xffffffff;
+const WHITE = AppColors.white;
 
 /**
  * What remains of a remembered password after the user edits it: only what the edit

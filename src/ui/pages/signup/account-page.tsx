@@ -6,6 +6,7 @@ import { chevronBack, eye, eyeOff } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { WidgetUtils } from '../../widgets/widget-utils';
 import './account-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** The page: `route` names it in `data-route`; its own texts ignore the system text size. */
 export function AccountPage({ route, className, children }: { route: string; className?: string; children: ReactNode }) {
@@ -25,7 +26,7 @@ export function AccountBar({ title, trailing }: { title: string; trailing?: Reac
     <>
       <div className="account-page__bar">
         <div className="account-page__leading">
-          {WidgetUtils.buildLeading({ icon: <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: '#FFFFFFFF' }} /> })}
+          {WidgetUtils.buildLeading({ icon: <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} /> })}
         </div>
         <h1 className="account-page__title">{title}</h1>
         {trailing && <div className="account-page__trailing">{trailing}</div>}

@@ -19,9 +19,10 @@ import type { SignUpInterface } from './signup-interface';
 import { SignUpPresenter } from './signup-presenter';
 import { SignUpService } from './signup-service';
 import './signup-screen.css';
+import { AppColors } from '../../../resource/colors';
 
-const WHITE = 0xffffffff;
-const PINK = '#F83486FF';
+const WHITE = AppColors.white;
+const PINK = AppColors.primary;
 
 interface Controllers {
   fullName: TextEditingController;
@@ -54,7 +55,7 @@ function RegisterRules({ onClose }: { onClose: () => void }) {
         <b>{EXAMPLE_PASSWORD}</b>
       </p>
       <div className="signup-rules__button">
-        <ComButton primaryColor={0xfff83486} text="Đã hiểu" onPressed={onClose} />
+        <ComButton primaryColor={AppColors.primary} text="Đã hiểu" onPressed={onClose} />
       </div>
     </div>
   );

@@ -82,7 +82,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
   const _buildSearchBar = (): ReactElement => (
     <div className="specialist-search__bar">
       <button type="button" className="wu-icon-button" aria-label="Đóng" onClick={() => NavigatorUtil.popPage()}>
-        <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />
+        <IonIcon icon={Glyphs.close} aria-hidden="true" className="specialist-search__close-icon" />
       </button>
       <SearchField hint={SPECIALIST_HINT} value={text} onSearch={_onSearch} />
     </div>
@@ -129,7 +129,7 @@ export function SearchSpecialistPage({ isPopPage }: SearchSpecialistPageProps) {
 
   return (
     <div className="specialist-search" data-route="SearchSpecialistPage">
-      <div className="specialist-search__scroll">
+      <div className="specialist-search__scroll page-frame__scroll">
         {new PersistentHeaderDelegate(_buildSearchBar, 100).build()}
         {_buildContent(view)}
       </div>

@@ -11,6 +11,7 @@ import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
 import { buildCommonFailureView } from '../../widgets/failure-view';
 import { medibookRoute, signInRoute } from '../route-pages';
 import './splash-page.css';
+import { AppColors } from '../../../resource/colors';
 
 /** How long the splash stays once the preferences are open, in ms. */
 export const SPLASH_DELAY_MS = 3000;
@@ -84,7 +85,7 @@ export function SplashPage() {
       <div className="splash-page__column">
         <img src={Images.logo} alt="" width={LOGO_SIZE} height={LOGO_SIZE} className="splash-page__logo" />
         <div className="splash-page__gap" />
-        {ComLoaderPage.showLoading({ color: 0xfff44336 })}
+        {ComLoaderPage.showLoading({ color: AppColors.red })}
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { ComOverlay, OverlayType } from '../com-overlay';
 import { WidgetUtils } from '../widget-utils';
 import { ImagePickerHandler, type ImagePickerListener } from './image-picker-handler';
 import './avatar-widget.css';
+import { AppColors } from '../../../resource/colors';
 
 /** The mode of the header: `info` on the profile page (the photo can be changed), display only otherwise. */
 export enum AvatarWidgetType {
@@ -26,7 +27,7 @@ export const AVATAR_UPLOADING_TEXT = 'Vui lòng chờ...';
 export const AVATAR_UPDATED_TEXT = 'Cập nhật ảnh người dùng thành công.';
 export const AVATAR_FAILED_TEXT = 'Cập nhật ảnh người dùng thất bại.';
 
-const RING = 0xff36dcd4;
+const RING = AppColors.progress;
 
 /** A stored text that holds a value: present and not the text "null". */
 function present(text: string | null | undefined): text is string {
@@ -170,7 +171,7 @@ export function AvatarWidget({ title, height, user, avatarWidgetType }: AvatarWi
             {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" className="avatar-widget__back" /> })}
           </div>
           {title !== '' && (
-            <h1 className="avatar-widget__title" style={WidgetUtils.subAppBarStyle({ color: 0xffffffff })}>
+            <h1 className="avatar-widget__title" style={WidgetUtils.subAppBarStyle({ color: AppColors.white })}>
               {title}
             </h1>
           )}

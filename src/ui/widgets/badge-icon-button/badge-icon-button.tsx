@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type Color } from '../color';
 import './badge-icon-button.css';
+import { AppColors } from '../../../resource/colors';
 
 /** Length of the badge's bounce, in ms. */
 export const BADGE_SLIDE_MS = 500;
@@ -48,7 +49,7 @@ export function BadgeIconButton({
   itemCount,
   icon,
   onPressed,
-  badgeColor = 0xfff44336,
+  badgeColor = AppColors.red,
   hasAction = true,
   hideZeroCount = true,
   style,

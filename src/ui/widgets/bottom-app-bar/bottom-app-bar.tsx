@@ -5,6 +5,7 @@ import { useId, useState } from 'react';
 import { cssColor, type Color } from '../color';
 import { BadgeIconButton } from '../badge-icon-button/badge-icon-button';
 import './bottom-app-bar.css';
+import { AppColors } from '../../../resource/colors';
 
 /** One tab of the bar. */
 export class ComBottomAppBarItem {
@@ -57,7 +58,7 @@ export function ComBottomAppBar({ items, height = 60, color, selectedColor, onTa
         <BadgeIconButton
           itemCount={item.hasBadge ? 1 : 0}
           icon={<IonIcon icon={item.iconData} aria-hidden="true" style={{ fontSize: 24, color: tint }} />}
-          badgeColor={0xfff44336}
+          badgeColor={AppColors.red}
           hasAction={false}
           style={{ color: 'transparent', fontSize: 6 }}
         />

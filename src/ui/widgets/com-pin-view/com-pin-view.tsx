@@ -12,6 +12,7 @@ import { cssColor, type Color } from '../color';
 import type { Insets } from '../com-text-field';
 import type { TextEditingController } from '../text-editing-controller';
 import './com-pin-view.css';
+import { AppColors } from '../../../resource/colors';
 
 /** Characters a box never takes: full stop, comma, hyphen, vertical bar and blank. */
 const FILTERED = /[.|,\- ]/g;
@@ -45,7 +46,7 @@ export interface ComPinViewProps {
 }
 
 const DEFAULT_STYLE: CSSProperties = { fontSize: 24, fontWeight: 700, color: '#D3D3D3FF' };
-const DEFAULT_DASH_STYLE: CSSProperties = { fontSize: 30, color: '#9E9E9EFF' };
+const DEFAULT_DASH_STYLE: CSSProperties = { fontSize: 30, color: AppColors.grey };
 
 /** Writes a box's text; the caller's controller tells the box and the caller. */
 function writeText(c: TextEditingController, text: string): void {

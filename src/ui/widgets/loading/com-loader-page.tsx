@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../resource/colors';
+import { argbToCss, AppColors } from '../../../resource/colors';
 import type { DialogHandle } from '../../overlay/overlay-store';
 import { openSpinnerDialog } from './spinner-dialog';
 import { WaveSpinner } from './wave-spinner';
@@ -22,7 +22,7 @@ export function ComLoaderPage({ size = 20, backgroundColor }: ComLoaderPageProps
 }
 
 /** A wave spinner, pink and 20 high unless told otherwise. */
-ComLoaderPage.showLoading = function showLoading({ color = 0xfff83486, size = 20 }: { color?: number | string; size?: number } = {}) {
+ComLoaderPage.showLoading = function showLoading({ color = AppColors.primary, size = 20 }: { color?: number | string; size?: number } = {}) {
   return <WaveSpinner color={color} size={size} />;
 };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../resource/colors';
+import { argbToCss, AppColors } from '../../../resource/colors';
 import './loading.css';
 
 export interface WaveSpinnerProps {
@@ -10,7 +10,7 @@ export interface WaveSpinnerProps {
 }
 
 /** Five bars whose heights pulse in a wave from the first to the last, a cycle every 1.2 s. */
-export function WaveSpinner({ color = 0xfff83486, size = 20 }: WaveSpinnerProps) {
+export function WaveSpinner({ color = AppColors.primary, size = 20 }: WaveSpinnerProps) {
   const style = {
     width: size * 1.25,
     height: size,

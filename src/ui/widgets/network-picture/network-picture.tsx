@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Glyphs } from '../../../resource/glyphs';
 import { ComLoaderPage } from '../loading/com-loader-page';
 import './network-picture.css';
+import { AppColors } from '../../../resource/colors';
 
 /**
  * A picture from the network filling its box (scaled to cover): a small pink wave spinner
@@ -35,7 +36,7 @@ function Picture({ url, spinnerSize }: { url: string; spinnerSize: number }) {
       )}
       {state === 'error' && (
         <span className="network-picture__center" data-testid="picture-fallback">
-          <IonIcon icon={Glyphs.person} aria-hidden="true" style={{ fontSize: 24, color: '#9E9E9EFF' }} />
+          <IonIcon icon={Glyphs.person} aria-hidden="true" style={{ fontSize: 24, color: AppColors.grey }} />
         </span>
       )}
     </span>

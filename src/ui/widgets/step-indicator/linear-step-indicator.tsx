@@ -3,6 +3,7 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, type Color } from '../color';
 import './linear-step-indicator.css';
+import { AppColors } from '../../../resource/colors';
 
 export interface Insets {
   left: number;
@@ -40,7 +41,7 @@ export function LinearStepIndicator({
   width,
   lineHeight = 5,
   backgroundColor = '#b8c7cbff',
-  progressColor = '#f44336ff',
+  progressColor = AppColors.red,
   fillColor = 'transparent',
   padding = DEFAULT_PADDING,
   alignment = 'start',

@@ -4,6 +4,7 @@ import { ModalFrame } from '../../../overlay/modal-frame';
 import { dialogHandle, pushOverlayRoute, type DialogHandle, type OverlayRoute } from '../../../overlay/overlay-store';
 import { WidgetUtils } from '../../../widgets/widget-utils';
 import './account-dialogs.css';
+import { AppColors } from '../../../../resource/colors';
 
 /**
  * A modal card over a dimmed backdrop that a tap beside it does not close: the title, a
@@ -16,7 +17,7 @@ export function AccountDialogCard({ title, children, buttons }: { title: string;
       <h2 id={titleId} className="account-dialog__title">
         {title}
       </h2>
-      {WidgetUtils.buildDivider({ color: 0xffe5e5e5 })}
+      {WidgetUtils.buildDivider({ color: AppColors.divider })}
       {children}
       <div className="account-dialog__buttons">{buttons}</div>
     </ModalFrame>

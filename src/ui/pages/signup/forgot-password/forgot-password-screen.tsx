@@ -21,8 +21,9 @@ import { ForgotPasswordPresenter } from './forgot-password-presenter';
 import { ForgotPasswordService } from './forgot-password-service';
 import { newPasswordCheck } from './step-checks';
 import './forgot-password-screen.css';
+import { AppColors } from '../../../../resource/colors';
 
-const WHITE = 0xffffffff;
+const WHITE = AppColors.white;
 
 export const CHANGED_TEXT = 'Cập nhật mật khẩu mới thành công. Để đăng nhập, vui lòng điền mật khẩu của bạn.';
 

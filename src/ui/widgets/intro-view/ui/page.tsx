@@ -3,6 +3,7 @@ import { cssColor } from '../../color';
 import { TextStyles } from '../../../../theme/text-styles';
 import { APP_NAME } from '../constants/constants';
 import type { PageViewModel } from '../models/page-view-model';
+import { AppColors } from '../../../../resource/colors';
 
 export interface PageProps {
   viewModel: PageViewModel;
@@ -66,7 +67,7 @@ export function Page({ viewModel, visiblePercent, columnMainAxisAlignment, lands
   return (
     <div className="intro-page intro-page--portrait" style={{ ...style, justifyContent: columnMainAxisAlignment }}>
       <div className="intro-page__bar">
-        <span style={TextStyles.titleStyle({ color: 0xfff83486, fontSize: 24 })}>{APP_NAME}</span>
+        <span style={TextStyles.titleStyle({ color: AppColors.primary, fontSize: 24 })}>{APP_NAME}</span>
       </div>
       <div className="intro-page__picture">
         <ImagePageTransform {...part} />
