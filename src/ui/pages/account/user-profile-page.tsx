@@ -92,8 +92,8 @@ export function UserProfilePage() {
   );
 
   return (
-    <div className="account-form" data-route="UserProfilePage">
-      <div className="account-form__scroll">
+    <div className="account-form page-frame" data-route="UserProfilePage">
+      <div className="account-form__scroll page-frame__scroll">
         <AvatarWidget title="" height={240} user={_user} avatarWidgetType={AvatarWidgetType.info} />
         <h1 className="account-form__hidden-title">Thông tin cá nhân</h1>
         <div className="account-form__fields">

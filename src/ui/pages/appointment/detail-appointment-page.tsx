@@ -159,7 +159,7 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
   );
 
   return (
-    <div className="appt-pages appt-detail" data-route="DetailAppointmentPage">
+    <div className="appt-pages page-frame appt-detail" data-route="DetailAppointmentPage">
       <div className="appt-pages__scroll">
         <header className="appt-detail__bar">
           <div className="appt-detail__bar-top">

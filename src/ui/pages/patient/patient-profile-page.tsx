@@ -195,7 +195,7 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
     });
 
   return (
-    <div className="patient-form" data-route="PatientProfilePage">
+    <div className="patient-form page-frame page-frame--column" data-route="PatientProfilePage">
       {_buildAppBar()}
       <div className="patient-form__body">
         <div className="patient-form__list">{_buildItemViews()}</div>
