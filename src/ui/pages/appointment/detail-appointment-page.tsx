@@ -154,7 +154,7 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
           />
         </div>
       )}
-      <div style={{ height: 56 }} />
+      <div className="appt-detail__tail" />
     </div>
   );
 
@@ -164,7 +164,7 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
         <header className="appt-detail__bar">
           <div className="appt-detail__bar-top">
             <span className="appt-detail__leading">
-              {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} /> })}
+              {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.close} aria-hidden="true" className="appt-detail__close-icon" /> })}
             </span>
             <h1 className="appt-pages__bar-title" style={WidgetUtils.subAppBarStyle()}>
               Chi tiết lịch đặt khám
