@@ -122,8 +122,8 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <div className="account-form" data-route="ChangePasswordPage">
-      <div className="account-form__scroll">
+    <div className="account-form page-frame" data-route="ChangePasswordPage">
+      <div className="account-form__scroll page-frame__scroll">
         <AvatarWidget title={titleOf(_user.fullName)} height={240} user={_user} avatarWidgetType={AvatarWidgetType.changePassword} />
         <h2 className="account-form__hidden-title">Thay đổi mật khẩu</h2>
         <div className="account-form__fields" onKeyDown={(e) => moveOnEnter(e, _handleChangePw)}>

@@ -118,8 +118,8 @@ export function ChangePhonePage() {
   );
 
   return (
-    <div className="account-form" data-route="ChangePhonePage">
-      <div className="account-form__scroll">
+    <div className="account-form page-frame" data-route="ChangePhonePage">
+      <div className="account-form__scroll page-frame__scroll">
         <AvatarWidget title={nationalPhone(_user.phone)} height={240} user={_user} avatarWidgetType={AvatarWidgetType.changePhone} />
         <h2 className="account-form__hidden-title">Thay đổi số điện thoại</h2>
         <div className="account-form__fields account-form__fields--phone" onKeyDown={(e) => moveOnEnter(e, _handleChangePhone)}>

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { StatusView } from '../../../blocs/base-view';
 import { GenderModel } from '../../../models/gender-model';
+import { AppColors } from '../../../resource/colors';
 import { Glyphs } from '../../../resource/glyphs';
 import { AvatarWidget, AvatarWidgetType } from '../../widgets/avatar-widget/avatar-widget';
 import { ComTextField, type TextInputType } from '../../widgets/com-text-field';
@@ -92,8 +93,8 @@ export function UserProfilePage() {
   );
 
   return (
-    <div className="account-form" data-route="UserProfilePage">
-      <div className="account-form__scroll">
+    <div className="account-form page-frame" data-route="UserProfilePage">
+      <div className="account-form__scroll page-frame__scroll">
         <AvatarWidget title="" height={240} user={_user} avatarWidgetType={AvatarWidgetType.info} />
         <h1 className="account-form__hidden-title">Thông tin cá nhân</h1>
         <div className="account-form__fields">
@@ -107,10 +108,10 @@ export function UserProfilePage() {
           {textField('address', 'Số nhà, tên đường', 'Số nhà, tên đường', { words: true })}
         </div>
         <div className="account-form__links">
-          {linkRow('Thay đổi số điện thoại', '#F83486FF', <PhoneGlyph />, () =>
+          {linkRow('Thay đổi số điện thoại', AppColors.primary, <PhoneGlyph />, () =>
             void pushLoaded(() => import('./change-phone-page').then((m) => <m.ChangePhonePage />)),
           )}
-          {linkRow('Thay đổi mật khẩu', '#0072FFFF', <IonIcon icon={Glyphs.lock} aria-hidden="true" />, () =>
+          {linkRow('Thay đổi mật khẩu', AppColors.blue, <IonIcon icon={Glyphs.lock} aria-hidden="true" />, () =>
             void pushLoaded(() => import('./change-password-page').then((m) => <m.ChangePasswordPage />)),
           )}
         </div>

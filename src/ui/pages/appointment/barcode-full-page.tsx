@@ -84,7 +84,7 @@ export function BarcodeFullPage({ appointment }: { appointment: AppointmentModel
   );
 
   return (
-    <div className="appt-pages appt-barcode" data-route="BarcodeFullPage">
+    <div className="appt-pages page-frame appt-barcode" data-route="BarcodeFullPage">
       {_buildAppBar()}
       {_buildCode()}
     </div>

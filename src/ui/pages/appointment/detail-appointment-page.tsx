@@ -154,17 +154,17 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
           />
         </div>
       )}
-      <div style={{ height: 56 }} />
+      <div className="appt-detail__tail" />
     </div>
   );
 
   return (
-    <div className="appt-pages appt-detail" data-route="DetailAppointmentPage">
+    <div className="appt-pages page-frame appt-detail" data-route="DetailAppointmentPage">
       <div className="appt-pages__scroll">
         <header className="appt-detail__bar">
           <div className="appt-detail__bar-top">
             <span className="appt-detail__leading">
-              {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} /> })}
+              {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.close} aria-hidden="true" className="appt-detail__close-icon" /> })}
             </span>
             <h1 className="appt-pages__bar-title" style={WidgetUtils.subAppBarStyle()}>
               Chi tiết lịch đặt khám

@@ -143,7 +143,7 @@ export function HistoryExaminationPage(): ReactElement {
   };
 
   return (
-    <div className="appt-pages appt-history" data-route="HistoryExaminationPage">
+    <div className="appt-pages page-frame appt-history" data-route="HistoryExaminationPage">
       <div ref={scroll} className="appt-pages__scroll">
         {_buildAppBar()}
         {_buildContentView(view)}

@@ -133,7 +133,7 @@ export function ManagerAppointmentPage(): ReactElement {
   };
 
   return (
-    <div className="appt-pages" data-route="ManagerAppointmentPage">
+    <div className="appt-pages page-frame" data-route="ManagerAppointmentPage">
       {view && (
         <PullToRefresh className="appt-pages__scroll" onRefresh={_handleRefresh}>
           {_buildAppBar()}

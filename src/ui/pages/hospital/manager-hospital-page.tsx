@@ -127,7 +127,7 @@ export function ManagerHospitalPage() {
   };
 
   return (
-    <div className="hospital-map" data-route="ManagerHospitalPage">
+    <div className="hospital-map page-frame page-frame--column" data-route="ManagerHospitalPage">
       <BookingAppBar currentStep={1} title={HOSPITAL_MAP_TITLE} />
       <div className="hospital-map__body">{_buildContentView()}</div>
     </div>

@@ -143,7 +143,7 @@ export function ManagerPatientProfilePage() {
 
   const hasRelatives = view?.status === StatusView.success && view.data.some((p) => !isOwn(p));
   return (
-    <div className="patient-pages" data-route="ManagerPatientProfilePage">
+    <div className="patient-pages page-frame" data-route="ManagerPatientProfilePage">
       {view && (
         <PullToRefresh className="patient-pages__scroll" onRefresh={_handleRefresh} onScroll={() => _swipeController.closeAll()}>
           {_buildAppBar()}

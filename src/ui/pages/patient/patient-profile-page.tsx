@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { StatusView } from '../../../blocs/base-view';
 import type { PatientModel } from '../../../models/patient-model';
+import { AppColors } from '../../../resource/colors';
 import { Glyphs } from '../../../resource/glyphs';
 import { ComTextField, type TextInputType } from '../../widgets/com-text-field';
 import { ComLoaderPage } from '../../widgets/loading/com-loader-page';
@@ -15,7 +16,6 @@ export { CLOSE_DELAY_MS, RETRY_TEXT } from './use-patient-profile-page';
 
 /** The information panel: what a patient record holds and why it must be complete. A tap anywhere on it closes it. */
 function InfoPanel({ onClose }: { onClose: () => void }): ReactElement {
-  const blue = { color: '#0072FFFF', fontWeight: 700 };
   return (
     <div className="patient-form__info-panel" role="document" onClick={onClose}>
       <h2 className="patient-form__info-heading">Thông tin hồ sơ khám bệnh</h2>
@@ -23,11 +23,11 @@ function InfoPanel({ onClose }: { onClose: () => void }): ReactElement {
         {'• Hồ sơ bệnh án điện tử bao gồm hồ sơ bệnh án nội trú, hồ sơ bệnh án ngoại trú và các loại hồ sơ bệnh án khác theo quy định của Bộ Y tế.'}
         <br />
         {'• Nội dung của hồ sơ bệnh án điện tử gồm đầy đủ các trường thông tin theo mẫu của hồ sơ bệnh án sử dụng trong cơ sở khám bệnh, chữa bệnh quy định tại Quyết định số '}
-        <span style={blue}>{'4069/2001/QĐ-BYT '}</span>
+        <span className="patient-form__info-strong">{'4069/2001/QĐ-BYT '}</span>
         {'ngày 28/09/2001 của Bộ trưởng Bộ Y tế.'}
         <br />
         {'• Vui lòng cung cấp đầy đủ các thông tin kê khai trong hồ sơ khám bệnh bao gồm: '}
-        <span style={blue}>{'Họ tên người khám, số điện thoại, ngày sinh, giới tính, quốc tịch, dân dộc, nghề nghiệp, địa chỉ... '}</span>
+        <span className="patient-form__info-strong">{'Họ tên người khám, số điện thoại, ngày sinh, giới tính, quốc tịch, dân dộc, nghề nghiệp, địa chỉ... '}</span>
       </p>
       <button type="button" className="patient-form__info-close" onClick={onClose}>
         Đóng
@@ -105,7 +105,7 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
         controller={retryController}
         labelText={PICKERS.relationship.label}
         hintText={PICKERS.relationship.hint}
-        style={{ color: '#F44336FF', fontSize: 12 }}
+        style={{ color: AppColors.red, fontSize: 12 }}
         hasAction
         onTap={() => {
           _dismissKeyboard();
@@ -195,7 +195,7 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
     });
 
   return (
-    <div className="patient-form" data-route="PatientProfilePage">
+    <div className="patient-form page-frame page-frame--column" data-route="PatientProfilePage">
       {_buildAppBar()}
       <div className="patient-form__body">
         <div className="patient-form__list">{_buildItemViews()}</div>

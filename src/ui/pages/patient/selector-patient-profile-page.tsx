@@ -104,7 +104,7 @@ export function SelectorPatientProfilePage() {
   };
 
   return (
-    <div className="patient-pages" data-route="SelectorPatientProfilePage">
+    <div className="patient-pages page-frame" data-route="SelectorPatientProfilePage">
       {view && (
         <div className="patient-pages__scroll" onScroll={() => _swipeController.closeAll()}>
           <BookingAppBar currentStep={4} />
