@@ -41,7 +41,9 @@ export default defineConfig({
       name: 'jsbarcode-code128-only',
       enforce: 'pre',
       resolveId(source, importer) {
-        return source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer) ? JSBARCODE_FORMATS : null;
+        return source === './barcodes/' && importer && /[\\/]jsbarcode[\\/]bin[\\/]JsBarcode\.js$/.test(importer)
+          ? JSBARCODE_FORMATS
+          : null;
       },
       load(id) {
         if (id !== JSBARCODE_FORMATS) return null;
@@ -61,7 +63,10 @@ export default defineConfig({
       transform(code, id) {
         if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
         const pure = code
-          .replace(/^(const \w+ = )(createForwardRef|createReactComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
+          .replace(
+            /^(const \w+ = )(createForwardRef|createReactComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm,
+            '$1/*@__PURE__*/ $2(',
+          )
           // A class whose base is read off an object counts as a side effect; one whose base is an imported name does not.
           .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends $1$$ {');
         return { code: `import { Component as Component$, PureComponent as PureComponent$ } from 'react';\n${pure}`, map: null };
@@ -94,7 +99,11 @@ export default defineConfig({
         // new page (a wrong one cut them into two small chunks of their own).
         codeSplitting: {
           groups: [
-            { name: 'ionic', test: (id) => (/node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id) && !id.includes('?raw')) || FIRST_LOAD_CORE.test(id) },
+            {
+              name: 'ionic',
+              test: (id) =>
+                (/node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id) && !id.includes('?raw')) || FIRST_LOAD_CORE.test(id),
+            },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
           ],
         },

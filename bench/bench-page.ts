@@ -95,7 +95,13 @@ export async function buildBenchPage(root: string, page: string, out: string): P
     plugins: [react(), builtInMarkdownPlugin()],
     // The app's aliases: the glyphs come from ionicons' SVG files.
     resolve: app.resolve,
-    build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(root, page) } },
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: path.join(root, page) },
+    },
   });
 }
 

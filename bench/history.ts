@@ -39,7 +39,11 @@ export function barcodeChunk(): BarcodeChunk {
   const assets = path.join(DIST, 'assets');
   const files = fs
     .readdirSync(assets)
-    .filter((f) => /^barcode-full-page-[\w-]+\.(js|css)$/.test(f) || (f.endsWith('.js') && fs.readFileSync(path.join(assets, f), 'utf8').includes('CODE128B')))
+    .filter(
+      (f) =>
+        /^barcode-full-page-[\w-]+\.(js|css)$/.test(f) ||
+        (f.endsWith('.js') && fs.readFileSync(path.join(assets, f), 'utf8').includes('CODE128B')),
+    )
     .filter((f, i, all) => all.indexOf(f) === i)
     .map((f) => ({ file: `assets/${f}`, gzipKiB: Number((gzipSync(fs.readFileSync(path.join(assets, f))).length / 1024).toFixed(1)) }));
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');

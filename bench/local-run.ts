@@ -103,7 +103,10 @@ interface LighthouseRun {
  */
 async function lighthouseFirstScreen(appUrl: string): Promise<LighthouseRun> {
   const [{ default: lighthouse }, chromeLauncher] = await Promise.all([import('lighthouse'), import('chrome-launcher')]);
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
   try {
     const result = await lighthouse(appUrl, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
     const lhr = result?.lhr;
@@ -161,9 +164,20 @@ export async function benchLocalRun(root: string): Promise<void> {
     console.log(
       `Before the sign-in page: ${kb(transfer.transferredBytes)} transferred in ${transfer.requests} requests (${kb(transfer.decodedBytes)} decoded)`,
     );
-    console.log(`  ${Object.entries(transfer.byType).map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
-    console.log(`At 400 ms latency and 50 KB/s: first paint (the splash) ${Math.round(firstPaintMs)} ms (median of ${PAINT_RUNS}); sign-in page at ${report.slowNetwork.signInPageMs} ms`);
-    if (audit.metrics) console.log(`  Lighthouse: ${Object.entries(audit.metrics).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    console.log(
+      `  ${Object.entries(transfer.byType)
+        .map(([k, v]) => `${k} ${kb(v)}`)
+        .join(', ')}`,
+    );
+    console.log(
+      `At 400 ms latency and 50 KB/s: first paint (the splash) ${Math.round(firstPaintMs)} ms (median of ${PAINT_RUNS}); sign-in page at ${report.slowNetwork.signInPageMs} ms`,
+    );
+    if (audit.metrics)
+      console.log(
+        `  Lighthouse: ${Object.entries(audit.metrics)
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ')}`,
+      );
     for (const c of targets) console.log(`${c.met ? 'met    ' : 'MISSED '} ${c.target}: ${c.value}`);
     console.log('Written to bench/local-run.json');
   } finally {

@@ -52,7 +52,12 @@ export async function measureOnboardingDrag(): Promise<OnboardingDragResult> {
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const port = (server.address() as AddressInfo).port;

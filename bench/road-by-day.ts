@@ -57,12 +57,20 @@ export async function measureDoctorScroll(): Promise<DoctorScrollResult> {
     const openTasks: number[] = [];
     let firstRowsMs = 0;
     for (let round = 0; round < ROUNDS + 1; round++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.addInitScript(RECORD_LONG_TASKS);
       const page = await context.newPage();
       const port = (server.address() as AddressInfo).port;
       await page.goto(`http://127.0.0.1:${String(port)}/${PAGE}`);
-      await page.getByRole('button', { name: /Còn trống/ }).first().waitFor();
+      await page
+        .getByRole('button', { name: /Còn trống/ })
+        .first()
+        .waitFor();
       const shownMs = await page.evaluate<number>('performance.now()');
       const showTasks = await page.evaluate<number[]>('window.longTasks.splice(0)');
       // The list is turned down a screen at a time, a frame apart, until its end stays in view.

@@ -35,7 +35,11 @@ export function calendarChunk(): CalendarChunk {
   const calendarFiles = scripts.filter((f) => read(f).includes('kv-cal__pager'));
   const doctorPageFile = scripts.find((f) => read(f).includes('DoctorDetailPage'));
   const calendar = calendarFiles.at(0);
-  const shared = calendarFiles.length === 1 && calendar !== doctorPageFile && doctorPageFile !== undefined && read(doctorPageFile).includes(calendar ?? '\0');
+  const shared =
+    calendarFiles.length === 1 &&
+    calendar !== doctorPageFile &&
+    doctorPageFile !== undefined &&
+    read(doctorPageFile).includes(calendar ?? '\0');
   return { calendarFiles: calendarFiles.map((f) => `assets/${f}`), doctorPageFile: doctorPageFile && `assets/${doctorPageFile}`, shared };
 }
 
@@ -84,7 +88,12 @@ export async function measureDoctorSearch(): Promise<DoctorSearchResult> {
     const opens = { doctors: [] as number[], history: [] as number[] };
     const scrollLongTasks: number[] = [];
     for (let round = 0; round < ROUNDS + 1; round++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.addInitScript(RECORD_LONG_TASKS);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -155,8 +164,14 @@ export async function benchRoadByDoctor(): Promise<void> {
   const result: { calendarChunk?: CalendarChunk; doctorSearch?: DoctorSearchResult } = {};
   try {
     const c = (result.calendarChunk = calendarChunk());
-    console.log(`The month calendar's chunk: ${c.calendarFiles.join(', ') || 'none found'}; the doctor page: ${c.doctorPageFile ?? 'not found'}`);
-    checks.push({ target: "the doctor page shares the calendar's lazy chunk", value: c.shared ? 'shared' : `not shared (${c.calendarFiles.join(', ')})`, met: c.shared });
+    console.log(
+      `The month calendar's chunk: ${c.calendarFiles.join(', ') || 'none found'}; the doctor page: ${c.doctorPageFile ?? 'not found'}`,
+    );
+    checks.push({
+      target: "the doctor page shares the calendar's lazy chunk",
+      value: c.shared ? 'shared' : `not shared (${c.calendarFiles.join(', ')})`,
+      met: c.shared,
+    });
   } catch (e) {
     console.warn('calendar chunk not read:', (e as Error).message);
   }

@@ -115,7 +115,10 @@ async function timeInChromium(): Promise<DecodeTiming[]> {
           const decoderMs = time(() => fn(text));
           return { path, jsonParseMs, decoderMs, ratio: decoderMs / jsonParseMs };
         });
-      }`.replace(/^/, '(') + ')(' + JSON.stringify(text) + ')',
+      }`.replace(/^/, '(') +
+        ')(' +
+        JSON.stringify(text) +
+        ')',
     );
     return result;
   } finally {
@@ -174,7 +177,12 @@ async function main(): Promise<void> {
     decode: {
       envelopeBytes: 1024 * 1024,
       pathTaken: here.chosen,
-      timings: timings.map((t) => ({ ...t, jsonParseMs: +t.jsonParseMs.toFixed(2), decoderMs: +t.decoderMs.toFixed(2), ratio: +t.ratio.toFixed(2) })),
+      timings: timings.map((t) => ({
+        ...t,
+        jsonParseMs: +t.jsonParseMs.toFixed(2),
+        decoderMs: +t.decoderMs.toFixed(2),
+        ratio: +t.ratio.toFixed(2),
+      })),
     },
     targets: checks,
   };
@@ -185,7 +193,9 @@ async function main(): Promise<void> {
   console.log(`Largest chunk: ${largest.file}  ${largest.kB.toFixed(1)} kB`);
   console.log(`Decoding a 1 MB reply: the app took the ${here.chosen} way`);
   for (const t of timings) {
-    console.log(`  ${t.path} (${t.process}): ${t.decoderMs.toFixed(1)} ms; JSON.parse ${t.jsonParseMs.toFixed(1)} ms; ${t.ratio.toFixed(2)}x`);
+    console.log(
+      `  ${t.path} (${t.process}): ${t.decoderMs.toFixed(1)} ms; JSON.parse ${t.jsonParseMs.toFixed(1)} ms; ${t.ratio.toFixed(2)}x`,
+    );
   }
   for (const c of checks) console.log(`${c.met ? 'met    ' : 'MISSED '} ${c.target}: ${c.value}`);
   console.log('Written to bench/report.json');

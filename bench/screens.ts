@@ -28,12 +28,21 @@ type Helpers = typeof import('../tests/e2e/browser') & typeof import('../tests/e
 interface Scene {
   name: string;
   /** Drives a fresh phone, calling `shot` for each screen on the way. */
-  run(page: Page, shot: (name: string, target?: Locator) => Promise<void>, h: Helpers, phone: import('../tests/e2e/browser').Phone): Promise<void>;
+  run(
+    page: Page,
+    shot: (name: string, target?: Locator) => Promise<void>,
+    h: Helpers,
+    phone: import('../tests/e2e/browser').Phone,
+  ): Promise<void>;
 }
 
 const todayInVietnam = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
 
-async function signIn(h: Helpers, phone: import('../tests/e2e/browser').Phone, prefs: Record<string, string> = { privacy_policy: 'true' }): Promise<void> {
+async function signIn(
+  h: Helpers,
+  phone: import('../tests/e2e/browser').Phone,
+  prefs: Record<string, string> = { privacy_policy: 'true' },
+): Promise<void> {
   const f = await h.openSignIn(phone, prefs);
   await f.username.fill(DEMO_ACCOUNT.username);
   await f.password.fill(DEMO_ACCOUNT.password);
@@ -44,7 +53,6 @@ async function signedIn(h: Helpers, phone: import('../tests/e2e/browser').Phone)
   await signIn(h, phone);
   await h.pageOf(phone.page, '/medibook').waitFor();
 }
-
 
 const SCENES: Scene[] = [
   {
@@ -128,7 +136,10 @@ const SCENES: Scene[] = [
     name: 'article',
     async run(page, shot, h, phone) {
       await signedIn(h, phone);
-      await h.rootPage(page).getByRole('button', { name: /^Da liễu/ }).click();
+      await h
+        .rootPage(page)
+        .getByRole('button', { name: /^Da liễu/ })
+        .click();
       const article = h.pageOf(page, 'DetailServicePage');
       await article.waitFor();
       await shot('home-article', article);
@@ -228,7 +239,9 @@ const SCENES: Scene[] = [
       const days = h.pageOf(page, 'SelectorBookingDatePage');
       await days.getByText(/^Tháng \d+\/\d{4}$/).waitFor();
       await shot('booking-date', days);
-      const bold = days.locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])').and(days.getByRole('button', { name: /còn lịch khám$/ }));
+      const bold = days
+        .locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])')
+        .and(days.getByRole('button', { name: /còn lịch khám$/ }));
       if ((await bold.count()) === 0) return;
       await bold.first().click();
       const times = h.pageOf(page, 'SelectorWorkingTimeAndDoctorPage');
@@ -286,7 +299,11 @@ async function shoot(outDir: string, dist: string | undefined, port: number): Pr
   fs.mkdirSync(outDirAbs, { recursive: true });
   // The build carries the kit showcase too; startStack builds against its stand-in's origin.
   if (!dist) process.env.BUILD_KIT = '1';
-  const stack = await startStack({ outDir: dist ?? BUILD_DIR, skipBuild: dist !== undefined, standin: { port, reset: true, dbFile: ':memory:', quiet: true } });
+  const stack = await startStack({
+    outDir: dist ?? BUILD_DIR,
+    skipBuild: dist !== undefined,
+    standin: { port, reset: true, dbFile: ':memory:', quiet: true },
+  });
   if (dist && stack.standin.url !== `http://127.0.0.1:${String(port)}`) throw new Error(`port ${String(port)} is taken`);
   let failed = 0;
   let browser: Browser | undefined;
@@ -367,7 +384,13 @@ async function compare(before: string, after: string): Promise<void> {
           if (p.width !== q.width || p.height !== q.height) return -1;
           let n = 0;
           for (let i = 0; i < p.data.length; i += 4) {
-            if (p.data[i] !== q.data[i] || p.data[i + 1] !== q.data[i + 1] || p.data[i + 2] !== q.data[i + 2] || p.data[i + 3] !== q.data[i + 3]) n++;
+            if (
+              p.data[i] !== q.data[i] ||
+              p.data[i + 1] !== q.data[i + 1] ||
+              p.data[i + 2] !== q.data[i + 2] ||
+              p.data[i + 3] !== q.data[i + 3]
+            )
+              n++;
           }
           return n;
         },

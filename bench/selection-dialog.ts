@@ -7,7 +7,16 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addToReport, buildBenchPage, RECORD_EVENTS, RECORD_LONG_TASKS, serveStatic, slowestEvent, typeAndErase, type Check } from './bench-page';
+import {
+  addToReport,
+  buildBenchPage,
+  RECORD_EVENTS,
+  RECORD_LONG_TASKS,
+  serveStatic,
+  slowestEvent,
+  typeAndErase,
+  type Check,
+} from './bench-page';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench-selection');
@@ -41,7 +50,12 @@ export async function measureSelectionDialog(): Promise<SelectionDialogResult> {
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -70,7 +84,9 @@ export async function measureSelectionDialog(): Promise<SelectionDialogResult> {
       })()`);
       await page.locator('#open').click();
       await dialog.getByRole('button').nth(20).waitFor();
-      const openMs = await page.evaluate<number>(`new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - window.openStart), 0)))`);
+      const openMs = await page.evaluate<number>(
+        `new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - window.openStart), 0)))`,
+      );
       taps.push(await slowestEvent(page, TAP_EVENTS));
       const search = dialog.getByRole('textbox', { name: 'Tìm kiếm' });
       await search.click();

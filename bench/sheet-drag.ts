@@ -16,7 +16,6 @@ const ROUNDS = 5;
 const TARGET_TASK_MS = 50;
 const TARGET_COMMITS = 2;
 
-
 interface Round {
   openCommits: number;
   closeCommits: number;
@@ -43,10 +42,15 @@ async function buildPage(): Promise<void> {
     // React's profiling build: production code whose Profiler reports each commit.
     resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
     // One page in one chunk: its size is not what this bench measures.
-    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rolldownOptions: { input: path.join(ROOT, PAGE) } },
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: path.join(ROOT, PAGE) },
+    },
   });
 }
-
 
 export async function measureSheetDrag(): Promise<SheetDragResult> {
   await buildPage();
@@ -54,7 +58,12 @@ export async function measureSheetDrag(): Promise<SheetDragResult> {
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const port = (server.address() as AddressInfo).port;
     await page.goto(`http://127.0.0.1:${port}/${PAGE}`);

@@ -28,7 +28,12 @@ export async function measureInbox(): Promise<InboxResult> {
   const { launch } = await import('../tests/e2e/browser');
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const port = (server.address() as AddressInfo).port;
     await page.goto(`http://127.0.0.1:${String(port)}/${PAGE}`);

@@ -29,8 +29,13 @@ export function builtInMarkdownPlugin(): Plugin {
         const { module } = await runnerImport<T>(path.join(root, file), { root, mode, configFile: false, logLevel: 'error' });
         return module;
       };
-      const [articles, terms] = await Promise.all([load<Articles>('src/resource/service-articles.ts'), load<Terms>('src/resource/terms-of-use.ts')]);
-      const byCode = Object.fromEntries(articles.SERVICE_ARTICLE_CODES.map((code) => [code, htmlToMarkdown(articles.serviceArticleHtml(code))]));
+      const [articles, terms] = await Promise.all([
+        load<Articles>('src/resource/service-articles.ts'),
+        load<Terms>('src/resource/terms-of-use.ts'),
+      ]);
+      const byCode = Object.fromEntries(
+        articles.SERVICE_ARTICLE_CODES.map((code) => [code, htmlToMarkdown(articles.serviceArticleHtml(code))]),
+      );
       return [
         `export const TERMS_OF_USE_MARKDOWN = ${JSON.stringify(htmlToMarkdown(terms.TERMS_OF_USE_HTML))};`,
         `export const SERVICE_ARTICLES_MARKDOWN = ${JSON.stringify(byCode)};`,

@@ -51,7 +51,11 @@ export function measureBundle(dist: string): BundleSize {
 
 export function budgetChecks(size: BundleSize, firstScreenKiB = TARGET_FIRST_SCREEN_KIB, chunkKB = TARGET_CHUNK_KB): BudgetCheck[] {
   return [
-    { target: `before first screen ≤ ${String(firstScreenKiB)} KiB gzip`, value: `${size.firstScreenKiB.toFixed(1)} KiB`, met: size.firstScreenKiB <= firstScreenKiB },
+    {
+      target: `before first screen ≤ ${String(firstScreenKiB)} KiB gzip`,
+      value: `${size.firstScreenKiB.toFixed(1)} KiB`,
+      met: size.firstScreenKiB <= firstScreenKiB,
+    },
     {
       target: `no chunk over ${String(chunkKB)} kB`,
       value: `${size.largestChunk.file} ${size.largestChunk.kB.toFixed(1)} kB`,

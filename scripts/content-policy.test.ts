@@ -8,7 +8,11 @@ describe('the content policy', () => {
     [
       'the defaults (the local stand-in)',
       {},
-      { connect: ["'self'", 'http://localhost:8090'], img: ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8090'], frame: ['http://localhost:8090'] },
+      {
+        connect: ["'self'", 'http://localhost:8090'],
+        img: ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8090'],
+        frame: ['http://localhost:8090'],
+      },
     ],
     [
       'a hospital backend, a gateway and pictures on a CDN',

@@ -30,9 +30,15 @@ export function contentPolicy(env: Record<string, string | boolean | undefined>)
   const c = readAppConfig(env);
   const backend = originOf(c.backendOrigin);
   const gateway = originOf(c.paymentOrigin);
-  const pictures = [c.backendOrigin, c.doctorDefaultMale, c.doctorDefaultFemale, c.doctorDefaultNeutral, ...c.bannerPictures, ...c.articlePictures, c.mapTilesUrl].map(
-    plainHttpOrigin,
-  );
+  const pictures = [
+    c.backendOrigin,
+    c.doctorDefaultMale,
+    c.doctorDefaultFemale,
+    c.doctorDefaultNeutral,
+    ...c.bannerPictures,
+    ...c.articlePictures,
+    c.mapTilesUrl,
+  ].map(plainHttpOrigin);
   return [
     "default-src 'self'",
     // The inbox's SQLite is WebAssembly; nothing else is compiled at run time.
@@ -61,7 +67,12 @@ const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?
 /** The policy written into a built page, or undefined. */
 export function policyOfPage(html: string): string | undefined {
   const m = META.exec(html);
-  return m ? m[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : undefined;
+  return m
+    ? m[1]
+        .replace(/&#39;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&')
+    : undefined;
 }
 
 function attr(text: string): string {

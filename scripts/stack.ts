@@ -59,7 +59,10 @@ export async function freePort(preferred = 0): Promise<number> {
 }
 
 function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true, recursive: true }).filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
 }
 
 /** Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of a build. */
@@ -161,7 +164,12 @@ export function appHandler(root: string): http.RequestListener {
       const ext = path.extname(file);
       const isPage = ext === '.html';
       const encodings = accepted(headerText(req, 'accept-encoding'));
-      const variants = COMPRESSIBLE.has(ext) ? ([['br', '.br'], ['gzip', '.gz']] as const) : [];
+      const variants = COMPRESSIBLE.has(ext)
+        ? ([
+            ['br', '.br'],
+            ['gzip', '.gz'],
+          ] as const)
+        : [];
       let sent = file;
       let encoding: string | undefined;
       for (const [name, suffix] of variants) {

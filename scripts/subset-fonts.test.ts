@@ -9,7 +9,6 @@ const FONTS = path.resolve('src/theme/fonts');
 const css = fs.readFileSync(path.join(FONTS, 'nunito.css'), 'utf8');
 const faces = [...css.matchAll(/font-weight: (\d+);\s+src: url\(\.\/([^)]+)\) format\('woff2'\);\s+unicode-range: ([^;]+);/g)];
 
-
 describe("the app's own Nunito files", () => {
   it('declare one face per loaded weight, each for the whole cut', () => {
     expect(faces.map((f) => f[1])).toEqual(Object.keys(NUNITO_WEIGHTS));

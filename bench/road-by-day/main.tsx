@@ -17,7 +17,16 @@ import { HospitalModel } from '../../src/models/hospital-model';
 import { WorkingTimeAndDoctorModel } from '../../src/models/working-time-and-doctor-model';
 import { SelectorWorkingTimeAndDoctorPage } from '../../src/ui/pages/booking/selector-working-time-and-doctor-page';
 
-const NAMES = ['Nguyễn Văn Hùng', 'Trần Thị Mai', 'Lê Minh Tuấn', 'Phạm Thu Hà', 'Hoàng Đức Anh', 'Vũ Thị Lan', 'Đặng Quốc Bảo', 'Bùi Thị Ngọc Ánh'];
+const NAMES = [
+  'Nguyễn Văn Hùng',
+  'Trần Thị Mai',
+  'Lê Minh Tuấn',
+  'Phạm Thu Hà',
+  'Hoàng Đức Anh',
+  'Vũ Thị Lan',
+  'Đặng Quốc Bảo',
+  'Bùi Thị Ngọc Ánh',
+];
 const times = Array.from({ length: 10 }, (_, t) =>
   WorkingTimeAndDoctorModel.fromJson({
     time: `${String(7 + Math.floor(t / 2)).padStart(2, '0')}:${t % 2 ? '30' : '00'}`,

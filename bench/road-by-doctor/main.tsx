@@ -24,7 +24,16 @@ import { SearchDoctorBySpecialistPage } from '../../src/ui/pages/doctor/search-d
 import { historyRows } from '../history/rows';
 
 const ROWS = 500;
-const NAMES = ['Nguyễn Văn Hùng', 'Trần Thị Mai', 'Lê Minh Tuấn', 'Phạm Thu Hà', 'Hoàng Đức Anh', 'Vũ Thị Lan', 'Đặng Quốc Bảo', 'Bùi Thị Ngọc Ánh'];
+const NAMES = [
+  'Nguyễn Văn Hùng',
+  'Trần Thị Mai',
+  'Lê Minh Tuấn',
+  'Phạm Thu Hà',
+  'Hoàng Đức Anh',
+  'Vũ Thị Lan',
+  'Đặng Quốc Bảo',
+  'Bùi Thị Ngọc Ánh',
+];
 const SPECIALTIES = ['Nội tổng quát', 'Ngoại tổng quát', 'Nhi khoa', 'Sản phụ khoa', 'Tim mạch', 'Tai Mũi Họng'];
 const PLACES = [
   { id: 1, workplace: 'Bệnh viện Đa khoa Lamvira', address: '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội' },

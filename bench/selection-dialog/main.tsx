@@ -11,7 +11,18 @@ import { OverlayHost } from '../../src/ui/overlay/overlay-host';
 import { DataCode, showSelectionDialog } from '../../src/ui/dialogs/selection-dialog';
 
 const PLACES = ['Phường', 'Xã', 'Thị trấn'];
-const NAMES = ['Hòa Khánh', 'Tân Định', 'Bến Nghé', 'Phước Ninh', 'Thạch Thang', 'Nghĩa Đô', 'Dịch Vọng', 'Trung Hòa', 'Kim Liên', 'Văn Miếu'];
+const NAMES = [
+  'Hòa Khánh',
+  'Tân Định',
+  'Bến Nghé',
+  'Phước Ninh',
+  'Thạch Thang',
+  'Nghĩa Đô',
+  'Dịch Vọng',
+  'Trung Hòa',
+  'Kim Liên',
+  'Văn Miếu',
+];
 const ENTRIES = Array.from(
   { length: 1000 },
   (_, i) => new DataCode({ id: i + 1, name: `${PLACES[i % 3]} ${NAMES[i % 10]} ${String(Math.floor(i / 30) + 1)}` }),

@@ -40,9 +40,12 @@ describe('FollowUps', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('store closed'))],
-    ['a synchronous throw', () => {
-      throw new Error('no plugin');
-    }],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('no plugin');
+      },
+    ],
   ])('ends quietly after %s', async (_name, work) => {
     const after = new FollowUps();
     after.start(work);

@@ -73,14 +73,25 @@ afterEach(() => standin.faults.clear());
 describe('PaymentBloc', () => {
   type Row = [name: string, run: (bloc: PaymentBloc) => Promise<void>, init: unknown[], check: unknown[]];
   const rows: Row[] = [
-    ['INIT accepted', (b) => b.initTransaction(seed()), [['loading', undefined], ['success', '00']], []],
+    [
+      'INIT accepted',
+      (b) => b.initTransaction(seed()),
+      [
+        ['loading', undefined],
+        ['success', '00'],
+      ],
+      [],
+    ],
     [
       'INIT refused by the gateway (readable, another RESPONSE_CODE)',
       async (b) => {
         standin.faults.add({ path: SubRepository.initPath, rawBody: '{"RESPONSE_CODE":"02","DESCRIPTION":"Sai mã bảo mật"}', times: 1 });
         await b.initTransaction(seed());
       },
-      [['loading', undefined], ['success', '02']],
+      [
+        ['loading', undefined],
+        ['success', '02'],
+      ],
       [],
     ],
     [
@@ -89,7 +100,10 @@ describe('PaymentBloc', () => {
         standin.faults.add({ path: SubRepository.initPath, hangUp: true, times: 1 });
         await b.initTransaction(seed());
       },
-      [['loading', undefined], ['error', undefined]],
+      [
+        ['loading', undefined],
+        ['error', undefined],
+      ],
       [],
     ],
     [
@@ -110,7 +124,10 @@ describe('PaymentBloc', () => {
         await gateway().initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, '').toString() });
         await b.checkTransaction(s);
       },
-      [['loading', undefined], ['error', undefined]],
+      [
+        ['loading', undefined],
+        ['error', undefined],
+      ],
       [],
     ],
     [
@@ -121,13 +138,19 @@ describe('PaymentBloc', () => {
         await decide(init.data?.redirectUrl ?? '', 'cancel');
         await b.checkTransaction(s);
       },
-      [['loading', undefined], ['error', undefined]],
+      [
+        ['loading', undefined],
+        ['error', undefined],
+      ],
       [],
     ],
     [
       'QUERY answered by an HTML error page: outcome unknown',
       queryAnswered(() => ({ httpStatus: 500, rawBody: '<html>500</html>', contentType: 'text/html' })),
-      [['loading', undefined], ['error', CHECK_UNKNOWN_MSG]],
+      [
+        ['loading', undefined],
+        ['error', CHECK_UNKNOWN_MSG],
+      ],
       [],
     ],
     ...(
@@ -142,10 +165,18 @@ describe('PaymentBloc', () => {
     ).map(([name, fault]): Row => [
       `QUERY answered by ${name}: outcome unknown`,
       queryAnswered(fault),
-      [['loading', undefined], ['error', CHECK_UNKNOWN_MSG]],
+      [
+        ['loading', undefined],
+        ['error', CHECK_UNKNOWN_MSG],
+      ],
       [],
     ]),
-    ['QUERY "paid" for this order and amount', queryAnswered((s) => ({ rawBody: paidReply(s) })), [['loading', undefined]], [['success', '00']]],
+    [
+      'QUERY "paid" for this order and amount',
+      queryAnswered((s) => ({ rawBody: paidReply(s) })),
+      [['loading', undefined]],
+      [['success', '00']],
+    ],
   ];
 
   it.each(rows)('%s', async (_name, run, init, check) => {

@@ -17,8 +17,7 @@ import { BlocBase } from './bloc-base';
  * an unreadable or empty body) or a "paid" answer for another order or amount: the payment
  * may have gone through, so the page offers to ask again.
  */
-export const CHECK_UNKNOWN_MSG =
-  'Chưa kiểm tra được kết quả thanh toán. Vui lòng kiểm tra lại trước khi thanh toán lần nữa.';
+export const CHECK_UNKNOWN_MSG = 'Chưa kiểm tra được kết quả thanh toán. Vui lòng kiểm tra lại trước khi thanh toán lần nữa.';
 
 /** What the gateway answers for a transaction that went through. */
 const PAID = { responseCode: '00', transactionStatus: '0' } as const;
@@ -89,9 +88,7 @@ export class PaymentBloc extends BlocBase {
     const resp = await this._subRepository.checkTransaction({ body: pkg.checkTransactionReqToString() });
     const reply = resp.data;
     const saysPaid =
-      resp.code === ReplyCode.success &&
-      reply?.responseCode === PAID.responseCode &&
-      reply.transactionStatus === PAID.transactionStatus;
+      resp.code === ReplyCode.success && reply?.responseCode === PAID.responseCode && reply.transactionStatus === PAID.transactionStatus;
     if (saysPaid && isReplyFor(reply, pkg.merchantOrderId, seed.amount)) {
       this._checkTransactionSink(BaseView.success(reply));
     } else if (saysPaid || resp.code === ReplyCode.localFailure) {

@@ -23,13 +23,11 @@ export interface DeviceClass {
 /** The tablet and notch rules over a window's physical size and pixel ratio. */
 export function classifyDevice(w: DeviceWindow): DeviceClass {
   const ratio = w.devicePixelRatio;
-  const isTablet =
-    (ratio < 2 && (w.width >= 1000 || w.height >= 1000)) || (ratio === 2 && (w.width >= 1920 || w.height >= 1920));
+  const isTablet = (ratio < 2 && (w.width >= 1000 || w.height >= 1000)) || (ratio === 2 && (w.width >= 1920 || w.height >= 1920));
   const isIos = w.os === 'ios';
   const screenWidth = w.width / ratio;
   const screenHeight = w.height / ratio;
-  const isNotchedIphone =
-    isIos && (screenHeight === 812 || screenWidth === 812 || screenHeight === 896 || screenWidth === 896);
+  const isNotchedIphone = isIos && (screenHeight === 812 || screenWidth === 812 || screenHeight === 896 || screenWidth === 896);
   return { isTablet, isPhone: !isTablet, isIos, isAndroid: w.os === 'android', isNotchedIphone };
 }
 

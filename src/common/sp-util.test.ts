@@ -16,7 +16,12 @@ describe('before the store is open', () => {
     fake.prefs.set(SpKey.username, '"an"');
     expect(SpUtil.putString(SpKey.username, 'binh')).toBeUndefined();
     expect(SpUtil.putInt(SpKey.keyUserId, 5)).toBeUndefined();
-    expect([SpHelper.getUsername(), SpUtil.getBool(SpKey.privacyPolicy), SpHelper.getUserID(), SpHelper.getRegistedLocalNotification()]).toEqual(['', false, 0, []]);
+    expect([
+      SpHelper.getUsername(),
+      SpUtil.getBool(SpKey.privacyPolicy),
+      SpHelper.getUserID(),
+      SpHelper.getRegistedLocalNotification(),
+    ]).toEqual(['', false, 0, []]);
     expect(SpUtil.getString(SpKey.username, { defValue: 'x' })).toBe('x');
     await SpUtil.getInstance();
     expect(SpHelper.getUsername()).toBe('an');
@@ -50,14 +55,24 @@ describe('values', () => {
     void SpUtil.putBool(SpKey.privacyPolicy, true);
     void SpUtil.putStringList(SpKey.localNotification, ['7', '8']);
     void SpUtil.putString(SpKey.password, 'secret');
-    expect([SpHelper.getApiToken(), SpHelper.getUserID(), SpUtil.getBool(SpKey.privacyPolicy), SpHelper.getRegistedLocalNotification(), SpHelper.getPassword()])
-      .toEqual(['tok', 1001, true, ['7', '8'], 'secret']);
+    expect([
+      SpHelper.getApiToken(),
+      SpHelper.getUserID(),
+      SpUtil.getBool(SpKey.privacyPolicy),
+      SpHelper.getRegistedLocalNotification(),
+      SpHelper.getPassword(),
+    ]).toEqual(['tok', 1001, true, ['7', '8'], 'secret']);
     await SpUtil.flush();
 
     SpUtil.resetForTest();
     await SpUtil.getInstance();
-    expect([SpHelper.getApiToken(), SpHelper.getUserID(), SpUtil.getBool(SpKey.privacyPolicy), SpHelper.getRegistedLocalNotification(), SpHelper.getPassword()])
-      .toEqual(['tok', 1001, true, ['7', '8'], 'secret']);
+    expect([
+      SpHelper.getApiToken(),
+      SpHelper.getUserID(),
+      SpUtil.getBool(SpKey.privacyPolicy),
+      SpHelper.getRegistedLocalNotification(),
+      SpHelper.getPassword(),
+    ]).toEqual(['tok', 1001, true, ['7', '8'], 'secret']);
   });
 
   it.each([SpKey.password, SpKey.apiToken])('"%s" goes to the secure store only', async (key) => {

@@ -134,7 +134,10 @@ export class DoctorModel {
 
   /** One "- name" line per workplace, without a line break at the end. */
   static getWorkplaceString(workplaces: WorkplaceModel[] | null | undefined): string {
-    const text = (workplaces ?? []).map((w) => `- ${(w.workplace ?? '').trim()}\n`).join('').trim();
+    const text = (workplaces ?? [])
+      .map((w) => `- ${(w.workplace ?? '').trim()}\n`)
+      .join('')
+      .trim();
     return text === '' ? NOT_UPDATED : text;
   }
 

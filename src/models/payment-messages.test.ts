@@ -24,9 +24,7 @@ describe('the request texts of one seed', () => {
     ['with the web build\'s "0.0.0.0"', '0.0.0.0'],
     ['with no address stored', ''],
   ])('INIT %s', (_name, ip) => {
-    const code = sha(
-      `INIT|1.0.5|9630|20240101083000123|150000|150000|1|1|vi_VI|VND|TOLQPAY|DAT_HEN_KHAM|20240101083000|${ip}|${KEY}`,
-    );
+    const code = sha(`INIT|1.0.5|9630|20240101083000123|150000|150000|1|1|vi_VI|VND|TOLQPAY|DAT_HEN_KHAM|20240101083000|${ip}|${KEY}`);
     const pkg = PaymentComModel.getInitTransactionPkg(seed(), ip);
     expect(pkg.secureCode).toBe(code);
     expect(pkg.toString()).toBe(
@@ -37,7 +35,7 @@ describe('the request texts of one seed', () => {
     );
   });
 
-  it('QUERY carries the INIT\'s order id and create date and signs five values', () => {
+  it("QUERY carries the INIT's order id and create date and signs five values", () => {
     const code = sha(`QUERY|1.0.5|9630|20240101083000123|20240101083000|${KEY}`);
     const pkg = PaymentComModel.getCheckTransactionPkg(seed());
     expect(pkg.checkTransactionReqToString()).toBe(
@@ -60,8 +58,21 @@ describe('the request texts of one seed', () => {
   it('toJson holds all fifteen keys in order, unset ones null', () => {
     const json = seed().toJson();
     expect(Object.keys(json)).toEqual([
-      'ACTION', 'VERSION', 'MERCHANT_SERVICE_ID', 'MERCHANT_ORDER_ID', 'AMOUNT', 'AMOUNT_DETAIL', 'SERVICE_ID', 'DEVICE',
-      'LOCALE', 'CURRENCY_CODE', 'PAYMENT_METHOD', 'DESCRIPTION', 'CREATE_DATE', 'CLIENT_IP', 'SECURE_CODE',
+      'ACTION',
+      'VERSION',
+      'MERCHANT_SERVICE_ID',
+      'MERCHANT_ORDER_ID',
+      'AMOUNT',
+      'AMOUNT_DETAIL',
+      'SERVICE_ID',
+      'DEVICE',
+      'LOCALE',
+      'CURRENCY_CODE',
+      'PAYMENT_METHOD',
+      'DESCRIPTION',
+      'CREATE_DATE',
+      'CLIENT_IP',
+      'SECURE_CODE',
     ]);
     expect(json).toMatchObject({ ACTION: null, MERCHANT_ORDER_ID: '123', AMOUNT: '150000', SECURE_CODE: null });
   });
@@ -71,8 +82,20 @@ describe('the secure code', () => {
   // Values as they occur in the messages: letters, digits, "_", "." and ":".
   const value = fc.stringMatching(/^[A-Za-z0-9_.:]{0,12}$/);
   const fields = [
-    'action', 'version', 'merchantServiceId', 'merchantOrderId', 'amount', 'amountDetail', 'serviceId', 'device',
-    'locale', 'currencyCode', 'paymentMethod', 'description', 'createDate', 'clientIp',
+    'action',
+    'version',
+    'merchantServiceId',
+    'merchantOrderId',
+    'amount',
+    'amountDetail',
+    'serviceId',
+    'device',
+    'locale',
+    'currencyCode',
+    'paymentMethod',
+    'description',
+    'createDate',
+    'clientIp',
   ] as const;
   const pkgOf = (values: string[]) => {
     const m = new PaymentComModel();

@@ -1,4 +1,14 @@
-import { isJsonNumber, type JsonMap, type LosslessNumberLike, numberValue, readDouble, readInt, readList, readString, readValueList } from './json-reader';
+import {
+  isJsonNumber,
+  type JsonMap,
+  type LosslessNumberLike,
+  numberValue,
+  readDouble,
+  readInt,
+  readList,
+  readString,
+  readValueList,
+} from './json-reader';
 import { ReasonModel } from './reason-model';
 
 const isInteger = (v: unknown): v is number | LosslessNumberLike => isJsonNumber(v) && Number.isInteger(numberValue(v));

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompactFormatType, MoneyFormatter, MoneyFormatterSettings } from './money-formatter';
 
-const vn = (fractionDigits: number) =>
-  new MoneyFormatterSettings({ thousandSeparator: '.', decimalSeparator: ',', fractionDigits });
+const vn = (fractionDigits: number) => new MoneyFormatterSettings({ thousandSeparator: '.', decimalSeparator: ',', fractionDigits });
 
 describe('money formatter', () => {
   it.each([

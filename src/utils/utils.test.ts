@@ -24,12 +24,9 @@ describe('price text', () => {
   });
 
   // Reading these used to fail inside the screen that shows the price.
-  it.each(['null', 'abc', '1,234,567', '200.000.0', 'NaN', 'Infinity', '0x10', '1e999'])(
-    'of the unreadable %j is empty',
-    (prices) => {
-      expect(Utils.getPrice({ prices })).toBe('');
-    },
-  );
+  it.each(['null', 'abc', '1,234,567', '200.000.0', 'NaN', 'Infinity', '0x10', '1e999'])('of the unreadable %j is empty', (prices) => {
+    expect(Utils.getPrice({ prices })).toBe('');
+  });
 
   it.each([
     [{ price: '200000.0', priceId: 3 }, true],

@@ -10,9 +10,18 @@ describe("Vincenty's distance on WGS-84", () => {
     [HANOI, { latitude: 21.012, longitude: 105.8003 }],
     [HANOI, { latitude: 10.757, longitude: 106.6593 }],
     [HANOI, { latitude: 16.072, longitude: 108.2147 }],
-    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 90 }],
-    [{ latitude: 89.9, longitude: 10 }, { latitude: -45, longitude: 60 }],
-    [{ latitude: -33.86, longitude: 151.21 }, { latitude: 51.5, longitude: -0.12 }],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 90 },
+    ],
+    [
+      { latitude: 89.9, longitude: 10 },
+      { latitude: -45, longitude: 60 },
+    ],
+    [
+      { latitude: -33.86, longitude: 151.21 },
+      { latitude: 51.5, longitude: -0.12 },
+    ],
     [HANOI, { latitude: 21.0015, longitude: 105.84121 }],
   ])('from %j to %j agrees with the geodesy package within a millimetre', (from, to) => {
     const expected = new LatLon(from.latitude, from.longitude).distanceTo(new LatLon(to.latitude, to.longitude));

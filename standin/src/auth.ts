@@ -87,9 +87,7 @@ export function expireAllTokens(db: Database): void {
 /** The signed-in account of the request's "apiToken", or a code-1 reply. */
 export function requireUser(ctx: Ctx): AccountRow {
   const row = ctx.db
-    .prepare(
-      `SELECT a.* FROM tokens t JOIN accounts a ON a.user_id = t.user_id WHERE t.token = ? AND t.expired = 0`,
-    )
+    .prepare(`SELECT a.* FROM tokens t JOIN accounts a ON a.user_id = t.user_id WHERE t.token = ? AND t.expired = 0`)
     .get(ctx.token) as AccountRow | undefined;
   if (!row) throw new ReplyError(fail(1, 'Phiên đăng nhập đã hết hạn'));
   return row;

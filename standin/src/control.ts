@@ -50,7 +50,8 @@ export function readFault(v: unknown): Fault | undefined {
     optional(f.errorMsg, 'string') &&
     optional(f.hangUp, 'boolean') &&
     optional(f.times, 'number') &&
-    (f.httpStatus === undefined || (Number.isInteger(f.httpStatus) && (f.httpStatus as number) >= 200 && (f.httpStatus as number) <= 599)) &&
+    (f.httpStatus === undefined ||
+      (Number.isInteger(f.httpStatus) && (f.httpStatus as number) >= 200 && (f.httpStatus as number) <= 599)) &&
     (f.delayMs === undefined || ((f.delayMs as number) >= 0 && (f.delayMs as number) <= 120_000));
   return ok ? (f as unknown as Fault) : undefined;
 }

@@ -21,8 +21,18 @@ export const HOSTILE: HostileCase[] = [
   { name: 'dot segments', line: 'GET /static/../../../package.json' },
   { name: 'encoded dot segments', line: 'GET /static/%2e%2e/%2e%2e/package.json' },
   { name: 'absolute form with a bad port', line: 'GET http://localhost:99999/x' },
-  { name: 'a 10 MB body', line: 'POST /HospitalApi/v1/login/', headers: { 'Content-Type': 'application/json' }, body: Buffer.alloc(10 * MB, 0x61) },
-  { name: 'a body that is not JSON', line: 'POST /HospitalApi/v1/login/', headers: { 'Content-Type': 'application/json' }, body: '{"username": "an", "password": ' },
+  {
+    name: 'a 10 MB body',
+    line: 'POST /HospitalApi/v1/login/',
+    headers: { 'Content-Type': 'application/json' },
+    body: Buffer.alloc(10 * MB, 0x61),
+  },
+  {
+    name: 'a body that is not JSON',
+    line: 'POST /HospitalApi/v1/login/',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"username": "an", "password": ',
+  },
   { name: 'a header of 100 kB', line: 'GET /', headers: { 'X-Padding': 'a'.repeat(100 * 1024) } },
   { name: 'not HTTP at all', line: '', raw: 'HELLO\u0000THERE\r\n\r\n' },
 ];

@@ -76,11 +76,7 @@ export function fail(errorCode: number, errorMsg: string, data?: unknown): Envel
   return env;
 }
 
-export function findHandler(
-  modules: RouteModule[],
-  method: string,
-  path: string,
-): Handler | undefined {
+export function findHandler(modules: RouteModule[], method: string, path: string): Handler | undefined {
   const key = `${method} ${path}`;
   for (const m of modules) {
     const h = m.routes[key] as Handler | undefined;

@@ -65,7 +65,16 @@ const DEMO_BOOKINGS: DemoBooking[] = [
   { status: 1, patientId: 3002, doctorId: 12, hospitalId: 2, offset: 9, reason: 'Khám thai định kỳ', payment: 'COD' },
   { status: 2, patientId: 3004, doctorId: 19, hospitalId: 1, offset: 8, reason: 'Mờ mắt', payment: 'COD' },
   // Today's, for the first section of the appointments tab.
-  { status: 1, patientId: 3001, doctorId: 11, hospitalId: 1, offset: 0, todayAt: '14:00', reason: 'Đau đầu, chóng mặt buổi sáng', payment: 'COD' },
+  {
+    status: 1,
+    patientId: 3001,
+    doctorId: 11,
+    hospitalId: 1,
+    offset: 0,
+    todayAt: '14:00',
+    reason: 'Đau đầu, chóng mặt buổi sáng',
+    payment: 'COD',
+  },
   { status: 0, patientId: 3003, doctorId: 13, hospitalId: 1, offset: 0, todayAt: '08:00', reason: 'Ho, sốt về chiều', payment: 'TOLQPAY' },
   // An older finished one, rated 3.5 (the rating seed rates the last finished one so).
   { status: 3, patientId: 3001, doctorId: 14, hospitalId: 1, offset: -20, reason: 'Khám sức khỏe tổng quát', payment: 'COD' },
@@ -92,18 +101,27 @@ function todaySlot(db: Database, b: DemoBooking, time: string, now: Date): Slot 
     )
     .get(b.doctorId, b.hospitalId, date, time) as Slot | undefined;
   if (found) {
-    db.prepare('UPDATE schedule_details SET locked = 0, used_quantity = MIN(used_quantity, limit_quantity - 1) WHERE id = ?').run(found.detailId);
+    db.prepare('UPDATE schedule_details SET locked = 0, used_quantity = MIN(used_quantity, limit_quantity - 1) WHERE id = ?').run(
+      found.detailId,
+    );
     return found;
   }
-  const price = db.prepare('SELECT price_id AS priceId FROM doctors WHERE doctor_id = ?').get(b.doctorId) as { priceId: number | null } | undefined;
+  const price = db.prepare('SELECT price_id AS priceId FROM doctors WHERE doctor_id = ?').get(b.doctorId) as
+    { priceId: number | null } | undefined;
   const priceId = price?.priceId ?? null;
-  const existing = db.prepare('SELECT id FROM schedules WHERE doctor_id = ? AND hospital_id = ? AND date = ?').get(b.doctorId, b.hospitalId, date) as
-    | { id: number }
-    | undefined;
-  const scheduleId = existing?.id ?? Number(db.prepare('INSERT INTO schedules (doctor_id, hospital_id, date, price_id) VALUES (?, ?, ?, ?)').run(b.doctorId, b.hospitalId, date, priceId).lastInsertRowid);
+  const existing = db
+    .prepare('SELECT id FROM schedules WHERE doctor_id = ? AND hospital_id = ? AND date = ?')
+    .get(b.doctorId, b.hospitalId, date) as { id: number } | undefined;
+  const scheduleId =
+    existing?.id ??
+    Number(
+      db
+        .prepare('INSERT INTO schedules (doctor_id, hospital_id, date, price_id) VALUES (?, ?, ?, ?)')
+        .run(b.doctorId, b.hospitalId, date, priceId).lastInsertRowid,
+    );
   const detailId = Number(
     db
-      .prepare("INSERT INTO schedule_details (schedule_id, time, shift, limit_quantity, used_quantity, locked) VALUES (?, ?, ?, 5, 0, 0)")
+      .prepare('INSERT INTO schedule_details (schedule_id, time, shift, limit_quantity, used_quantity, locked) VALUES (?, ?, ?, 5, 0, 0)')
       .run(scheduleId, time, time < '12:00' ? 'Sáng' : 'Chiều').lastInsertRowid,
   );
   return { detailId, date, time, priceId };
@@ -126,8 +144,7 @@ function findSlot(db: Database, b: DemoBooking, now: Date): Slot | undefined {
 
 export function seedBookings(db: Database, now = new Date()): void {
   const holder = db.prepare('SELECT full_name, phone, email FROM accounts WHERE user_id = ?').get(DEMO_USER_ID) as
-    | { full_name: string | null; phone: string | null; email: string | null }
-    | undefined;
+    { full_name: string | null; phone: string | null; email: string | null } | undefined;
   const isSelf = db.prepare("SELECT 1 FROM patients WHERE id = ? AND relationship_code = 'BANTHAN'");
   const insert = db.prepare(
     `INSERT INTO bookings (id, user_id, patient_id, for_relatives, booker_full_name, booker_phone, booker_email, patient_exam_reason,

@@ -103,13 +103,63 @@ export const DEMO_FACILITY_CODE = 'LAMVRA';
 export const DEMO_HOSPITAL_ID = 1;
 
 const HOSPITALS = [
-  [1, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira', '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội', '02438693731', 6, 1, '21.0015', '105.8412'],
-  [2, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira Cầu Giấy', '15 Trần Duy Hưng, Trung Hòa, Cầu Giấy, Hà Nội', '02437821555', 5, 1, '21.0120', '105.8003'],
-  [3, DEMO_FACILITY_CODE, 'Bệnh viện Đa khoa Lamvira Đà Nẵng', '124 Hải Phòng, Thạch Thang, Hải Châu, Đà Nẵng', '02363821118', 492, 48, '16.0720', '108.2147'],
+  [
+    1,
+    DEMO_FACILITY_CODE,
+    'Bệnh viện Đa khoa Lamvira',
+    '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội',
+    '02438693731',
+    6,
+    1,
+    '21.0015',
+    '105.8412',
+  ],
+  [
+    2,
+    DEMO_FACILITY_CODE,
+    'Bệnh viện Đa khoa Lamvira Cầu Giấy',
+    '15 Trần Duy Hưng, Trung Hòa, Cầu Giấy, Hà Nội',
+    '02437821555',
+    5,
+    1,
+    '21.0120',
+    '105.8003',
+  ],
+  [
+    3,
+    DEMO_FACILITY_CODE,
+    'Bệnh viện Đa khoa Lamvira Đà Nẵng',
+    '124 Hải Phòng, Thạch Thang, Hải Châu, Đà Nẵng',
+    '02363821118',
+    492,
+    48,
+    '16.0720',
+    '108.2147',
+  ],
   // Another group's hospital: the map does not show it.
-  [4, 'BV04', 'Bệnh viện Đa khoa Lamvira Sài Gòn', '201B Nguyễn Chí Thanh, Phường 12, Quận 5, TP. Hồ Chí Minh', '02838554137', 774, 79, '10.7570', '106.6593'],
+  [
+    4,
+    'BV04',
+    'Bệnh viện Đa khoa Lamvira Sài Gòn',
+    '201B Nguyễn Chí Thanh, Phường 12, Quận 5, TP. Hồ Chí Minh',
+    '02838554137',
+    774,
+    79,
+    '10.7570',
+    '106.6593',
+  ],
   // Its position was never entered: the map shows its card without a marker.
-  [5, DEMO_FACILITY_CODE, 'Phòng khám Đa khoa Lamvira Hoàn Kiếm', '36 Hàng Bài, Hàng Bài, Hoàn Kiếm, Hà Nội', '02439346868', 1, 1, 'chưa cập nhật', '105.8523'],
+  [
+    5,
+    DEMO_FACILITY_CODE,
+    'Phòng khám Đa khoa Lamvira Hoàn Kiếm',
+    '36 Hàng Bài, Hàng Bài, Hoàn Kiếm, Hà Nội',
+    '02439346868',
+    1,
+    1,
+    'chưa cập nhật',
+    '105.8523',
+  ],
 ] as const;
 
 const SPECIALISTS = [
@@ -172,37 +222,202 @@ interface DemoDoctor {
 }
 
 const DOCTORS: DemoDoctor[] = [
-  { id: 11, name: 'Nguyễn Văn Hùng', gender: 'M', birthday: '1968-03-14', specialists: [16], degrees: [102, 103], workplaces: [1, 3], priceId: 305, years: 28, avgMarks: 5,
-    brief: 'Nguyên trưởng khoa Tim mạch, hơn 25 năm kinh nghiệm điều trị tăng huyết áp, suy tim và bệnh mạch vành.' },
-  { id: 12, name: 'Trần Thị Mai', gender: 'F', birthday: '1982-07-02', specialists: [15], degrees: [104], workplaces: [1, 2], priceId: 302, years: 14, avgMarks: 4,
-    brief: 'Chuyên theo dõi thai kỳ, sàng lọc trước sinh và điều trị các bệnh phụ khoa.' },
-  { id: 13, name: 'Lê Minh Tuấn', gender: 'M', birthday: '1988-11-20', specialists: [12], degrees: [106], workplaces: [1], priceId: 301, years: 9, avgMarks: 4,
-    brief: 'Khám và điều trị các bệnh nội khoa thường gặp: tiêu hóa, hô hấp, đái tháo đường.' },
-  { id: 14, name: 'Phạm Thu Hà', gender: 'F', birthday: '1979-01-09', specialists: [14], degrees: [105], workplaces: [1, 2, 4], priceId: 302, years: 18, avgMarks: 5,
-    brief: 'Bác sĩ nhi khoa, chuyên các bệnh hô hấp, dinh dưỡng và tiêm chủng cho trẻ em.' },
-  { id: 15, name: 'Hoàng Đức Anh', gender: 'M', birthday: '1985-05-30', specialists: [17], degrees: [104], workplaces: [1, 4], priceId: 301, years: 11, avgMarks: 4,
-    brief: 'Nội soi tai mũi họng, điều trị viêm xoang, viêm họng mạn tính và các bệnh về tai.' },
-  { id: 16, name: 'Vũ Thị Lan', gender: 'NỮ', birthday: '1990-09-12', specialists: [19], degrees: [106], workplaces: [2], priceId: 304, years: 7, avgMarks: 3,
-    brief: 'Điều trị mụn, viêm da cơ địa, nấm da và tư vấn chăm sóc da.' },
-  { id: 17, name: 'Đặng Quốc Bảo', gender: 'NAM', birthday: '1972-12-01', specialists: [13], degrees: [103, 105], workplaces: [1, 3], priceId: 303, years: 22, avgMarks: 5,
-    brief: 'Phẫu thuật tiêu hóa, phẫu thuật nội soi ổ bụng, điều trị thoát vị.' },
-  { id: 18, name: 'Bùi Thị Ngọc Ánh', gender: 'F', birthday: '1987-04-18', specialists: [18], degrees: [104], workplaces: [1, 2], priceId: 301, years: 10, avgMarks: 4,
-    brief: 'Nha khoa tổng quát, chỉnh nha và phục hình răng sứ.' },
-  { id: 19, name: 'Đỗ Văn Thành', gender: 'M', birthday: '1975-08-25', specialists: [20], degrees: [105], workplaces: [1, 3], priceId: 302, years: 20, avgMarks: 4,
-    brief: 'Khám và điều trị tật khúc xạ, đục thủy tinh thể, bệnh võng mạc.' },
-  { id: 20, name: 'Ngô Thị Hồng', gender: 'F', birthday: '1978-02-07', specialists: [21], degrees: [103], workplaces: [1, 3], priceId: 303, years: 17, avgMarks: 5,
-    brief: 'Điều trị đau đầu, mất ngủ, đột quỵ và các bệnh thần kinh ngoại biên.' },
-  { id: 21, name: 'Dương Minh Khoa', gender: 'M', birthday: '1989-06-16', specialists: [22, 12], degrees: [106], workplaces: [1, 4], priceId: 301, years: 8, avgMarks: 4,
-    brief: 'Điều trị thoái hóa khớp, viêm khớp, loãng xương và đau cột sống.' },
-  { id: 22, name: 'Lý Thị Thanh Hương', gender: 'F', birthday: '1965-10-03', specialists: [12, 16], degrees: [101, 103], workplaces: [4], priceId: 305, years: 32, avgMarks: 5,
-    brief: 'Chuyên gia nội khoa và tim mạch, tư vấn điều trị bệnh mạn tính ở người cao tuổi.' },
-  { id: 23, name: 'Trịnh Văn Long', gender: null, birthday: '1994-03-27', specialists: [14], degrees: [107], workplaces: [1], priceId: 304, years: 3, avgMarks: null,
-    brief: null },
-  { id: 24, name: 'Mai Văn Phúc', gender: 'M', birthday: '1991-08-08', specialists: [15], degrees: [106], workplaces: [2], priceId: null, years: 6, avgMarks: null,
-    brief: 'Khám thai định kỳ, tư vấn kế hoạch hóa gia đình.' },
+  {
+    id: 11,
+    name: 'Nguyễn Văn Hùng',
+    gender: 'M',
+    birthday: '1968-03-14',
+    specialists: [16],
+    degrees: [102, 103],
+    workplaces: [1, 3],
+    priceId: 305,
+    years: 28,
+    avgMarks: 5,
+    brief: 'Nguyên trưởng khoa Tim mạch, hơn 25 năm kinh nghiệm điều trị tăng huyết áp, suy tim và bệnh mạch vành.',
+  },
+  {
+    id: 12,
+    name: 'Trần Thị Mai',
+    gender: 'F',
+    birthday: '1982-07-02',
+    specialists: [15],
+    degrees: [104],
+    workplaces: [1, 2],
+    priceId: 302,
+    years: 14,
+    avgMarks: 4,
+    brief: 'Chuyên theo dõi thai kỳ, sàng lọc trước sinh và điều trị các bệnh phụ khoa.',
+  },
+  {
+    id: 13,
+    name: 'Lê Minh Tuấn',
+    gender: 'M',
+    birthday: '1988-11-20',
+    specialists: [12],
+    degrees: [106],
+    workplaces: [1],
+    priceId: 301,
+    years: 9,
+    avgMarks: 4,
+    brief: 'Khám và điều trị các bệnh nội khoa thường gặp: tiêu hóa, hô hấp, đái tháo đường.',
+  },
+  {
+    id: 14,
+    name: 'Phạm Thu Hà',
+    gender: 'F',
+    birthday: '1979-01-09',
+    specialists: [14],
+    degrees: [105],
+    workplaces: [1, 2, 4],
+    priceId: 302,
+    years: 18,
+    avgMarks: 5,
+    brief: 'Bác sĩ nhi khoa, chuyên các bệnh hô hấp, dinh dưỡng và tiêm chủng cho trẻ em.',
+  },
+  {
+    id: 15,
+    name: 'Hoàng Đức Anh',
+    gender: 'M',
+    birthday: '1985-05-30',
+    specialists: [17],
+    degrees: [104],
+    workplaces: [1, 4],
+    priceId: 301,
+    years: 11,
+    avgMarks: 4,
+    brief: 'Nội soi tai mũi họng, điều trị viêm xoang, viêm họng mạn tính và các bệnh về tai.',
+  },
+  {
+    id: 16,
+    name: 'Vũ Thị Lan',
+    gender: 'NỮ',
+    birthday: '1990-09-12',
+    specialists: [19],
+    degrees: [106],
+    workplaces: [2],
+    priceId: 304,
+    years: 7,
+    avgMarks: 3,
+    brief: 'Điều trị mụn, viêm da cơ địa, nấm da và tư vấn chăm sóc da.',
+  },
+  {
+    id: 17,
+    name: 'Đặng Quốc Bảo',
+    gender: 'NAM',
+    birthday: '1972-12-01',
+    specialists: [13],
+    degrees: [103, 105],
+    workplaces: [1, 3],
+    priceId: 303,
+    years: 22,
+    avgMarks: 5,
+    brief: 'Phẫu thuật tiêu hóa, phẫu thuật nội soi ổ bụng, điều trị thoát vị.',
+  },
+  {
+    id: 18,
+    name: 'Bùi Thị Ngọc Ánh',
+    gender: 'F',
+    birthday: '1987-04-18',
+    specialists: [18],
+    degrees: [104],
+    workplaces: [1, 2],
+    priceId: 301,
+    years: 10,
+    avgMarks: 4,
+    brief: 'Nha khoa tổng quát, chỉnh nha và phục hình răng sứ.',
+  },
+  {
+    id: 19,
+    name: 'Đỗ Văn Thành',
+    gender: 'M',
+    birthday: '1975-08-25',
+    specialists: [20],
+    degrees: [105],
+    workplaces: [1, 3],
+    priceId: 302,
+    years: 20,
+    avgMarks: 4,
+    brief: 'Khám và điều trị tật khúc xạ, đục thủy tinh thể, bệnh võng mạc.',
+  },
+  {
+    id: 20,
+    name: 'Ngô Thị Hồng',
+    gender: 'F',
+    birthday: '1978-02-07',
+    specialists: [21],
+    degrees: [103],
+    workplaces: [1, 3],
+    priceId: 303,
+    years: 17,
+    avgMarks: 5,
+    brief: 'Điều trị đau đầu, mất ngủ, đột quỵ và các bệnh thần kinh ngoại biên.',
+  },
+  {
+    id: 21,
+    name: 'Dương Minh Khoa',
+    gender: 'M',
+    birthday: '1989-06-16',
+    specialists: [22, 12],
+    degrees: [106],
+    workplaces: [1, 4],
+    priceId: 301,
+    years: 8,
+    avgMarks: 4,
+    brief: 'Điều trị thoái hóa khớp, viêm khớp, loãng xương và đau cột sống.',
+  },
+  {
+    id: 22,
+    name: 'Lý Thị Thanh Hương',
+    gender: 'F',
+    birthday: '1965-10-03',
+    specialists: [12, 16],
+    degrees: [101, 103],
+    workplaces: [4],
+    priceId: 305,
+    years: 32,
+    avgMarks: 5,
+    brief: 'Chuyên gia nội khoa và tim mạch, tư vấn điều trị bệnh mạn tính ở người cao tuổi.',
+  },
+  {
+    id: 23,
+    name: 'Trịnh Văn Long',
+    gender: null,
+    birthday: '1994-03-27',
+    specialists: [14],
+    degrees: [107],
+    workplaces: [1],
+    priceId: 304,
+    years: 3,
+    avgMarks: null,
+    brief: null,
+  },
+  {
+    id: 24,
+    name: 'Mai Văn Phúc',
+    gender: 'M',
+    birthday: '1991-08-08',
+    specialists: [15],
+    degrees: [106],
+    workplaces: [2],
+    priceId: null,
+    years: 6,
+    avgMarks: null,
+    brief: 'Khám thai định kỳ, tư vấn kế hoạch hóa gia đình.',
+  },
   // Newly registered: no workplace and no diploma on record yet, so no schedule either.
-  { id: 25, name: 'Đinh Công Nam', gender: 'M', birthday: '1996-01-21', specialists: [12], degrees: [], workplaces: [], priceId: 301, years: 1, avgMarks: null,
-    brief: null },
+  {
+    id: 25,
+    name: 'Đinh Công Nam',
+    gender: 'M',
+    birthday: '1996-01-21',
+    specialists: [12],
+    degrees: [],
+    workplaces: [],
+    priceId: 301,
+    years: 1,
+    avgMarks: null,
+    brief: null,
+  },
 ];
 
 const MORNING = ['07:30', '08:00', '08:30', '09:00', '09:30', '10:00', '10:30'];
@@ -214,7 +429,11 @@ const DAYS_AHEAD = 70;
 
 /** Ascii e-mail name of a Vietnamese full name ("Trần Thị Mai" gives "mai.tran"). */
 function mailName(fullName: string): string {
-  const ascii = fullName.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[đĐ]/g, 'd').toLowerCase();
+  const ascii = fullName
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
   const parts = ascii.split(' ');
   return `${parts[parts.length - 1]}.${parts[0]}`;
 }
@@ -280,11 +499,12 @@ export function seedCatalogue(db: Database, now = new Date()): void {
         // days on which no doctor of a specialty has a place, as days that cannot be booked).
         const fullDay = (d.id === 13 && offset === 3) || (offset + d.id) % 11 === 3;
         const closedDay = (d.id === 14 && offset === 5) || (offset + d.id) % 13 === 5;
-        const times = wd === 6 ? MORNING.map((t) => [t, 'Sáng']) : [...MORNING.map((t) => [t, 'Sáng']), ...AFTERNOON.map((t) => [t, 'Chiều'])];
+        const times =
+          wd === 6 ? MORNING.map((t) => [t, 'Sáng']) : [...MORNING.map((t) => [t, 'Sáng']), ...AFTERNOON.map((t) => [t, 'Chiều'])];
         for (const [time, shift] of times) {
           const r = random();
           const used = fullDay || r < 0.12 ? SLOT_LIMIT : Math.floor(random() * SLOT_LIMIT);
-          const locked = closedDay || (r > 0.94) ? 1 : 0;
+          const locked = closedDay || r > 0.94 ? 1 : 0;
           detail.run(scheduleId, time, shift, SLOT_LIMIT, used, locked);
         }
       }
@@ -298,7 +518,8 @@ export function seedCatalogue(db: Database, now = new Date()): void {
  * hospital without a position and the retired specialty are added.
  */
 export function upgradeCatalogue(db: Database): void {
-  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'hospitals'").get() as { sql: string } | undefined;
+  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'hospitals'").get() as
+    { sql: string } | undefined;
   if (!table || !/code TEXT NOT NULL UNIQUE/.test(table.sql)) return;
   db.pragma('foreign_keys = OFF');
   try {
@@ -315,9 +536,15 @@ export function upgradeCatalogue(db: Database): void {
         `INSERT OR IGNORE INTO hospitals (id, code, name, address, phone, avatar_url, group_id, group_name, district_id, province_id, latitude, longitude)
          VALUES (?, ?, ?, ?, ?, NULL, 1, 'Hệ thống Bệnh viện Đa khoa Lamvira', ?, ?, ?, ?)`,
       ).run(...h);
-      db.prepare(`INSERT OR IGNORE INTO specialists (id, name, abbreviation, type) VALUES (?, ?, ?, 'CK')`).run(...SPECIALISTS[SPECIALISTS.length - 1]);
+      db.prepare(`INSERT OR IGNORE INTO specialists (id, name, abbreviation, type) VALUES (?, ?, ?, 'CK')`).run(
+        ...SPECIALISTS[SPECIALISTS.length - 1],
+      );
       const hs = db.prepare('INSERT OR IGNORE INTO hospital_specialists (hospital_id, specialist_id) VALUES (?, ?)');
-      for (const [hospital, list] of [[2, [0]], [5, HOSPITAL_SPECIALISTS[5]]] as const) for (const s of list) hs.run(hospital, s);
+      for (const [hospital, list] of [
+        [2, [0]],
+        [5, HOSPITAL_SPECIALISTS[5]],
+      ] as const)
+        for (const s of list) hs.run(hospital, s);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

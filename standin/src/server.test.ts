@@ -73,29 +73,47 @@ describe('requests no client should send', () => {
 describe('the control interface', () => {
   const faultPath = `${API}checkForAccountExists/`;
   const probe = () =>
-    fetch(`${standin.url}${faultPath}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"username":"nobody-here"}' }).then(
-      (r) => r.json() as Promise<{ errorCode: number }>,
-    );
+    fetch(`${standin.url}${faultPath}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"username":"nobody-here"}',
+    }).then((r) => r.json() as Promise<{ errorCode: number }>);
   const fault = { path: faultPath, errorCode: 77, times: 1 };
   const sql = { sql: 'UPDATE accounts SET password = ?', params: ['x'] };
 
   it.each([
-    ['a text/plain POST with the secret', { method: 'POST', body: fault, headers: { 'Content-Type': 'text/plain', [CONTROL_SECRET_HEADER]: SECRET } }],
+    [
+      'a text/plain POST with the secret',
+      { method: 'POST', body: fault, headers: { 'Content-Type': 'text/plain', [CONTROL_SECRET_HEADER]: SECRET } },
+    ],
     ['a JSON POST without the secret', { method: 'POST', body: fault, headers: { 'Content-Type': 'application/json' } }],
-    ['a JSON POST with a wrong secret', { method: 'POST', body: fault, headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: 'guess' } }],
-    ['a text/plain SQL POST, as a web page could send', { method: 'POST', path: '/sql', body: sql, headers: { 'Content-Type': 'text/plain' } }],
-  ])('refuses %s and changes nothing', async (_name, req: { method: string; path?: string; body: unknown; headers: Record<string, string> }) => {
-    const res = await control(req.path ?? '/faults', req);
-    expect(res.status).toBe(403);
-    expect(res.headers.get('access-control-allow-origin')).toBeNull();
-    expect((await probe()).errorCode).toBe(0);
-    expect((await login()).errorCode).toBe(0);
-  });
+    [
+      'a JSON POST with a wrong secret',
+      { method: 'POST', body: fault, headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: 'guess' } },
+    ],
+    [
+      'a text/plain SQL POST, as a web page could send',
+      { method: 'POST', path: '/sql', body: sql, headers: { 'Content-Type': 'text/plain' } },
+    ],
+  ])(
+    'refuses %s and changes nothing',
+    async (_name, req: { method: string; path?: string; body: unknown; headers: Record<string, string> }) => {
+      const res = await control(req.path ?? '/faults', req);
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await probe()).errorCode).toBe(0);
+      expect((await login()).errorCode).toBe(0);
+    },
+  );
 
   it('answers a cross-origin preflight with 403 and no CORS headers', async () => {
     const res = await fetch(`${standin.controlUrl}/faults`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://evil.localhost:8000', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type, x-control-secret' },
+      headers: {
+        Origin: 'http://evil.localhost:8000',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, x-control-secret',
+      },
     });
     expect(res.status).toBe(403);
     expect([...res.headers.keys()].filter((k) => k.startsWith('access-control-'))).toEqual([]);
@@ -132,8 +150,16 @@ describe('the request log', () => {
   it('shows no password, token or one-time code', async () => {
     await control('/requests', { method: 'DELETE' });
     const token = (await login()).data!.apiToken;
-    await fetch(`${standin.url}${API}checkForRegister/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"+84987650001"}' });
-    await fetch(`${standin.url}${API}authen/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"+84987650001","code":"123456"}' });
+    await fetch(`${standin.url}${API}checkForRegister/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"phone":"+84987650001"}',
+    });
+    await fetch(`${standin.url}${API}authen/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"phone":"+84987650001","code":"123456"}',
+    });
     await fetch(`${standin.url}${API}user/changePassword/2001`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', apiToken: token },

@@ -169,10 +169,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     close: async () => {
       backend.closeAllConnections();
       control.closeAllConnections();
-      await Promise.all([
-        new Promise<void>((r) => backend.close(() => r())),
-        new Promise<void>((r) => control.close(() => r())),
-      ]);
+      await Promise.all([new Promise<void>((r) => backend.close(() => r())), new Promise<void>((r) => control.close(() => r()))]);
       db.close();
     },
   };

@@ -8,7 +8,10 @@ type Inside = (x: number, y: number) => boolean;
 
 class Picture {
   readonly px: Float64Array;
-  constructor(readonly w: number, readonly h: number) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
     this.px = new Float64Array(w * h * 4);
   }
 
@@ -56,28 +59,46 @@ class Picture {
 const hex = (h: number, a = 255): Rgba => [(h >> 16) & 255, (h >> 8) & 255, h & 255, a];
 const mix = (p: Rgba, q: Rgba, t: number): Rgba => [0, 1, 2, 3].map((k) => p[k] + (q[k] - p[k]) * t) as Rgba;
 
-const circle = (cx: number, cy: number, r: number): Inside => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx: number, cy: number, rx: number, ry: number): Inside => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const roundRect = (x0: number, y0: number, w: number, h: number, r: number): Inside => (x, y) => {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-  return dx * dx + dy * dy <= r * r;
-};
-const polygon = (pts: [number, number][]): Inside => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const and = (...fs: Inside[]): Inside => (x, y) => fs.every((f) => f(x, y));
-const not = (f: Inside): Inside => (x, y) => !f(x, y);
+const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Inside =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const roundRect =
+  (x0: number, y0: number, w: number, h: number, r: number): Inside =>
+  (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+    return dx * dx + dy * dy <= r * r;
+  };
+const polygon =
+  (pts: [number, number][]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+const and =
+  (...fs: Inside[]): Inside =>
+  (x, y) =>
+    fs.every((f) => f(x, y));
+const not =
+  (f: Inside): Inside =>
+  (x, y) =>
+    !f(x, y);
 const all: Inside = () => true;
-const cross = (cx: number, cy: number, arm: number, bar: number): Inside => (x, y) =>
-  (Math.abs(x - cx) <= bar / 2 && Math.abs(y - cy) <= arm) || (Math.abs(y - cy) <= bar / 2 && Math.abs(x - cx) <= arm);
+const cross =
+  (cx: number, cy: number, arm: number, bar: number): Inside =>
+  (x, y) =>
+    (Math.abs(x - cx) <= bar / 2 && Math.abs(y - cy) <= arm) || (Math.abs(y - cy) <= bar / 2 && Math.abs(x - cx) <= arm);
 
 const PINK = hex(0xf83486);
 const TEAL = hex(0x36dcd4);
@@ -98,22 +119,56 @@ function doctor(female: boolean, neutral = false): Buffer {
   if (female) p.fill(roundRect(74, 60, 108, 150, 50), HAIR);
   // Coat, with the shirt and collar inside it.
   p.fill(ellipse(128, 262, 100, 80), WHITE);
-  p.fill(polygon([[104, 184], [152, 184], [128, 238]]), female ? PINK : BLUE);
-  p.fill(polygon([[96, 186], [128, 240], [112, 256], [84, 200]]), hex(0xe6e6e6));
-  p.fill(polygon([[160, 186], [128, 240], [144, 256], [172, 200]]), hex(0xe6e6e6));
+  p.fill(
+    polygon([
+      [104, 184],
+      [152, 184],
+      [128, 238],
+    ]),
+    female ? PINK : BLUE,
+  );
+  p.fill(
+    polygon([
+      [96, 186],
+      [128, 240],
+      [112, 256],
+      [84, 200],
+    ]),
+    hex(0xe6e6e6),
+  );
+  p.fill(
+    polygon([
+      [160, 186],
+      [128, 240],
+      [144, 256],
+      [172, 200],
+    ]),
+    hex(0xe6e6e6),
+  );
   p.fill(cross(170, 228, 9, 5), PINK);
   // Neck and face.
   p.fill(roundRect(114, 150, 28, 40, 10), hex(0xe8bd9f));
   p.fill(ellipse(128, 118, 42, 50), SKIN);
   // Hair on top of the head.
-  if (female) p.fill(and(ellipse(128, 100, 46, 44), (_x, y) => y < 96), HAIR);
-  else p.fill(and(ellipse(128, 96, 45, 38), (_x, y) => y < 92 || _x < 90 || _x > 166), HAIR);
+  if (female)
+    p.fill(
+      and(ellipse(128, 100, 46, 44), (_x, y) => y < 96),
+      HAIR,
+    );
+  else
+    p.fill(
+      and(ellipse(128, 96, 45, 38), (_x, y) => y < 92 || _x < 90 || _x > 166),
+      HAIR,
+    );
   // Eyes and smile.
   p.fill(circle(112, 120, 4.5), HAIR);
   p.fill(circle(144, 120, 4.5), HAIR);
   p.fill(and(ellipse(128, 138, 14, 10), not(ellipse(128, 133, 14, 9))), hex(0xc7607a));
   // Stethoscope.
-  p.fill(and(ellipse(128, 196, 34, 40), not(ellipse(128, 196, 29, 35)), (_x, y) => y > 196), TEAL);
+  p.fill(
+    and(ellipse(128, 196, 34, 40), not(ellipse(128, 196, 29, 35)), (_x, y) => y > 196),
+    TEAL,
+  );
   p.fill(circle(128, 236, 7), TEAL);
   return p.png();
 }
@@ -129,7 +184,10 @@ function banner(variant: 1 | 2 | 3): Buffer {
   if (variant === 1) {
     // A calendar with a cross: booking an examination.
     p.fill(roundRect(430, 70, 200, 170, 22), WHITE);
-    p.fill(and(roundRect(430, 70, 200, 170, 22), (_x, y) => y < 118), PINK);
+    p.fill(
+      and(roundRect(430, 70, 200, 170, 22), (_x, y) => y < 118),
+      PINK,
+    );
     p.fill(roundRect(470, 52, 18, 44, 9), WHITE);
     p.fill(roundRect(572, 52, 18, 44, 9), WHITE);
     p.fill(cross(530, 178, 34, 20), TEAL);
@@ -154,7 +212,25 @@ function banner(variant: 1 | 2 | 3): Buffer {
       return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
     };
     p.fill(heart, WHITE, { x0: 400, y0: 40, x1: 660, y1: 280 });
-    p.fill(polygon([[440, 162], [490, 162], [508, 128], [530, 200], [552, 150], [566, 168], [620, 168], [620, 176], [562, 176], [552, 162], [530, 216], [508, 144], [494, 170], [440, 170]]), PINK);
+    p.fill(
+      polygon([
+        [440, 162],
+        [490, 162],
+        [508, 128],
+        [530, 200],
+        [552, 150],
+        [566, 168],
+        [620, 168],
+        [620, 176],
+        [562, 176],
+        [552, 162],
+        [530, 216],
+        [508, 144],
+        [494, 170],
+        [440, 170],
+      ]),
+      PINK,
+    );
     p.fill(roundRect(90, 110, 240, 26, 13), WHITE);
     p.fill(roundRect(90, 156, 170, 18, 9), hex(0xffffff, 190));
   }
@@ -169,7 +245,10 @@ function reviewer(): Buffer {
   p.fill(ellipse(48, 100, 36, 30), hex(0x0072ff));
   p.fill(roundRect(42, 56, 12, 16, 5), hex(0xe8bd9f));
   p.fill(ellipse(48, 42, 17, 20), SKIN);
-  p.fill(and(ellipse(48, 36, 19, 17), (_x, y) => y < 34), HAIR);
+  p.fill(
+    and(ellipse(48, 36, 19, 17), (_x, y) => y < 34),
+    HAIR,
+  );
   p.fill(circle(42, 44, 1.8), HAIR);
   p.fill(circle(54, 44, 1.8), HAIR);
   return p.png();
@@ -196,11 +275,21 @@ function article(n: 1 | 2 | 3 | 4 | 5): Buffer {
   p.fill(cross(140, 160, 30, 18), from);
   for (let i = 0; i < 3; i++) p.fill(roundRect(110, 220 + i * 26, 170 - i * 40, 12, 6), hex(0xd9d9d9));
   if (n === 1) p.fill(and(ellipse(450, 200, 90, 80), not(ellipse(450, 200, 10, 80))), WHITE);
-  else if (n === 2) for (const [x, y, r] of [[430, 170, 40], [490, 230, 30], [420, 260, 22]] as const) p.fill(circle(x, y, r), WHITE);
+  else if (n === 2)
+    for (const [x, y, r] of [
+      [430, 170, 40],
+      [490, 230, 30],
+      [420, 260, 22],
+    ] as const)
+      p.fill(circle(x, y, r), WHITE);
   else if (n === 3) {
     p.fill(roundRect(430, 110, 40, 180, 20), WHITE);
     for (const y of [110, 290]) for (const x of [430, 470]) p.fill(circle(x, y, 24), WHITE);
-  } else if (n === 4) p.fill(and(ellipse(450, 190, 80, 90), (_x, y) => y < 230), WHITE);
+  } else if (n === 4)
+    p.fill(
+      and(ellipse(450, 190, 80, 90), (_x, y) => y < 230),
+      WHITE,
+    );
   else {
     p.fill(ellipse(405, 220, 45, 80), WHITE);
     p.fill(ellipse(495, 220, 45, 80), WHITE);

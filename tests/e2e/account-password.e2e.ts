@@ -7,7 +7,9 @@ import { consoleLines, leftNoSecrets, signsIn } from './account-support';
 const NEW_PASSWORD = 'Moi@2027x';
 
 describe('the change of password', () => {
-  test('a wrong current password is told, a right one changes it and leads to the sign-in page, where the new one signs in', async ({ phone }) => {
+  test('a wrong current password is told, a right one changes it and leads to the sign-in page, where the new one signs in', async ({
+    phone,
+  }) => {
     const { page, errors } = phone;
     const lines = consoleLines(phone);
     const account = await signedInAccount(phone);

@@ -7,7 +7,10 @@ import { freshPhone, makeAccount, otpPage, OTP, signsIn, typeCode } from './acco
 const LOGIN = '/HospitalApi/v1/login/';
 
 describe('the change of phone number', () => {
-  test('a user signed in by number moves to a new one through the code page, and a later renewal signs in with it', async ({ phone, standin }) => {
+  test('a user signed in by number moves to a new one through the code page, and a later renewal signs in with it', async ({
+    phone,
+    standin,
+  }) => {
     const { page, errors } = phone;
     const account = await signedInAccount(phone, { byPhone: true });
     const p = await openProfile(page);

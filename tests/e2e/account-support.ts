@@ -76,7 +76,8 @@ export function consoleLines(phone: Phone): string[] {
 /** What the page keeps in its plain storage, as one text. */
 export function storedText(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const all = (s: Storage) => Object.fromEntries(Array.from({ length: s.length }, (_, i) => s.key(i) ?? '').map((k) => [k, s.getItem(k)]));
+    const all = (s: Storage) =>
+      Object.fromEntries(Array.from({ length: s.length }, (_, i) => s.key(i) ?? '').map((k) => [k, s.getItem(k)]));
     return JSON.stringify({ local: all(localStorage), session: all(sessionStorage) });
   });
 }

@@ -11,7 +11,10 @@ const scrollOf = (history: Locator) => history.locator('.appt-pages__scroll');
 
 /** Chooses `stars` (1 to 5) on the card of `criterion`. */
 async function star(page: Page, criterion: string, stars: number) {
-  await pageOf(page, 'RatingPage').getByRole('slider', { name: criterion }).locator(`[data-star="${String(stars - 1)}"]`).click();
+  await pageOf(page, 'RatingPage')
+    .getByRole('slider', { name: criterion })
+    .locator(`[data-star="${String(stars - 1)}"]`)
+    .click();
 }
 
 describe('the examination history', () => {
@@ -100,7 +103,7 @@ describe('the examination history', () => {
   test('the last card keeps its invitation clear of the booking button at the end of the list', async ({ phone, standin }) => {
     const own = await ownAppointments(standin);
     // The latest past appointment is done and not rated: its card, the last, invites a rating.
-    await standin.sql("UPDATE bookings SET status = 3 WHERE user_id = ? AND status = 2", [own.userId]);
+    await standin.sql('UPDATE bookings SET status = 3 WHERE user_id = ? AND status = 2', [own.userId]);
     const page = await signedIn(phone, own.account);
     const history = await openHistory(page);
     await expect.poll(() => rows(history).count()).toBe(4);

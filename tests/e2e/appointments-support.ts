@@ -36,7 +36,9 @@ export interface OwnAppointments {
  */
 export async function ownAppointments(standin: Standin): Promise<OwnAppointments> {
   const account = await makeAccount();
-  const [{ user_id: userId }] = await standin.sql<{ user_id: number }[]>('SELECT user_id FROM accounts WHERE username = ?', [account.username]);
+  const [{ user_id: userId }] = await standin.sql<{ user_id: number }[]>('SELECT user_id FROM accounts WHERE username = ?', [
+    account.username,
+  ]);
   const cols =
     'patient_id, for_relatives, booker_full_name, booker_phone, booker_email, patient_exam_reason, doctor_id, schedule_detail_id, re_examination, status, use_car, booking_type, facility_id, examination_date, examination_time, booking_date, price_id, payment_method';
   await standin.sql(`INSERT INTO bookings (user_id, ${cols}) SELECT ?, ${cols} FROM bookings WHERE user_id = ? AND id < ? ORDER BY id`, [
@@ -45,7 +47,9 @@ export async function ownAppointments(standin: Standin): Promise<OwnAppointments
     FIRST_BOOKING_ID + DEMO_BOOKING_COUNT,
   ]);
   await standin.sql('UPDATE bookings SET appointment_id = ? + id WHERE user_id = ?', [APPOINTMENT_NUMBER_BASE, userId]);
-  const rows = await standin.sql<{ id: number; status: 0 | 1 | 2 | 3 }[]>('SELECT id, status FROM bookings WHERE user_id = ? ORDER BY id', [userId]);
+  const rows = await standin.sql<{ id: number; status: 0 | 1 | 2 | 3 }[]>('SELECT id, status FROM bookings WHERE user_id = ? ORDER BY id', [
+    userId,
+  ]);
   const ids: OwnAppointments['ids'] = { 0: [], 1: [], 2: [], 3: [] };
   for (const r of rows) ids[r.status].push(r.id);
   return { account, userId, ids };

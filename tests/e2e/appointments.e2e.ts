@@ -53,7 +53,10 @@ describe('the appointments tab', () => {
     await screenshot(page, 'appointment-barcode');
   });
 
-  test('cancels a waiting appointment: the notice, the page closes, the tab reloads without it and its reminders', async ({ phone, standin }) => {
+  test('cancels a waiting appointment: the notice, the page closes, the tab reloads without it and its reminders', async ({
+    phone,
+    standin,
+  }) => {
     const own = await ownAppointments(standin);
     const page = await signedIn(phone, own.account);
     const tab = await openAppointments(page);
@@ -88,7 +91,12 @@ describe('the appointments tab', () => {
     const tab = await openAppointments(page);
     await tab.getByRole('button', { name: /Mệt mỏi, chán ăn/ }).click();
     // The server breaks down: nothing is cancelled and the reply says so.
-    await standin.fault({ path: `${API}booking/cancel/*`, httpStatus: 500, rawBody: '{"errorCode":500,"errorMsg":"Internal error"}', times: 1 });
+    await standin.fault({
+      path: `${API}booking/cancel/*`,
+      httpStatus: 500,
+      rawBody: '{"errorCode":500,"errorMsg":"Internal error"}',
+      times: 1,
+    });
     await details(page).getByRole('button', { name: 'Hủy lịch' }).click();
     await page.getByRole('dialog', { name: 'Xác nhận hủy lịch hẹn' }).getByRole('button', { name: 'Đồng ý' }).click();
     await page.getByText('Hủy lịch thất bại. Vui lòng kiểm tra lại.').waitFor();

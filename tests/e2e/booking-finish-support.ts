@@ -90,7 +90,9 @@ export async function toPaymentStep(page: Page): Promise<Locator> {
     await calendar.getByText(title ?? '', { exact: true }).waitFor();
   }
   await times.getByRole('button', { name: priced }).first().click();
-  await pageOf(page, 'SelectorPatientProfilePage').getByRole('button', { name: /^Lê Minh Châu/ }).click();
+  await pageOf(page, 'SelectorPatientProfilePage')
+    .getByRole('button', { name: /^Lê Minh Châu/ })
+    .click();
   const step = pageOf(page, 'SelectorPaymentPage');
   await step.getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();
   return step;

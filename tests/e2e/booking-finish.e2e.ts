@@ -43,7 +43,7 @@ describe('finishing a booking', () => {
     await close.click();
     await onRootPage(page);
     const gatewayCalls = (await standin.requests()).filter((r) => r.path.startsWith(GATEWAY));
-    const orders = gatewayCalls.map((r) => (JSON.parse(r.body) as { ACTION: string; MERCHANT_ORDER_ID: string }));
+    const orders = gatewayCalls.map((r) => JSON.parse(r.body) as { ACTION: string; MERCHANT_ORDER_ID: string });
     expect(orders.map((o) => o.ACTION)).toEqual(['INIT', 'QUERY']);
     expect(new Set(orders.map((o) => o.MERCHANT_ORDER_ID)).size).toBe(1);
     expect((await standin.requests()).filter((r) => r.path.includes('updatePaymentMethod'))).toEqual([]);
@@ -88,7 +88,10 @@ describe('finishing a booking', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  test('a query without a readable answer offers "Kiểm tra lại", which finds the payment; back stays meanwhile', async ({ phone, standin }) => {
+  test('a query without a readable answer offers "Kiểm tra lại", which finds the payment; back stays meanwhile', async ({
+    phone,
+    standin,
+  }) => {
     const { page } = phone;
     const me = await newBooker(phone, standin);
     const confirm = await toConfirmation(page, 'Thanh toán qua thẻ, ví điện tử');
@@ -130,7 +133,10 @@ describe('finishing a booking', () => {
     await standin.fault({ path: `${API}booking/create`, errorCode: 6, times: 1 });
     await confirm.getByRole('button', { name: 'Đặt khám' }).click();
     const [time, day] = when.split(', ngày ');
-    await page.getByRole('alert').filter({ hasText: `Khung giờ vào lúc ${time}, ngày ${day} đã đầy. Vui lòng chọn ngày khác.` }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: `Khung giờ vào lúc ${time}, ngày ${day} đã đầy. Vui lòng chọn ngày khác.` })
+      .waitFor();
     await screenshot(page, 'booking-finish-slot-full');
     await expect(confirm.getByRole('textbox', { name: 'Ví dụ: Đau nhức xương khớp...' }).inputValue()).resolves.toBe('Đau bụng dưới ');
     expect(phone.errors).toEqual([]);

@@ -218,4 +218,3 @@ export async function screenshot(page: Page, name: string, target?: Locator): Pr
   fs.mkdirSync(SHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOT_DIR, `${name}.png`) });
 }
-

@@ -24,13 +24,25 @@ async function signedInOnNow(phone: Phone): Promise<Page> {
 }
 
 async function offerDays(standin: Standin, path: string): Promise<void> {
-  await standin.fault({ path, errorCode: 0, times: 1, data: DAYS.map((date, i) => ({ id: 9000 + i, date, status: 1, price: null, priceId: null })) });
+  await standin.fault({
+    path,
+    errorCode: 0,
+    times: 1,
+    data: DAYS.map((date, i) => ({ id: 9000 + i, date, status: 1, price: null, priceId: null })),
+  });
 }
 
 /** The calendar in `scope` shows month `month` of 2027, and the month text over it says so. */
 async function showing(scope: Locator, month: number): Promise<void> {
   await scope.getByRole('group', { name: `Tháng ${String(month)} năm 2027` }).waitFor();
-  await expect.poll(() => scope.getByText(/^Tháng \d/).first().textContent()).toBe(`Tháng ${String(month)}/2027`);
+  await expect
+    .poll(() =>
+      scope
+        .getByText(/^Tháng \d/)
+        .first()
+        .textContent(),
+    )
+    .toBe(`Tháng ${String(month)}/2027`);
 }
 
 const press = (scope: Locator, day: number, bookable: boolean) =>

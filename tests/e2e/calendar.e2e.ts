@@ -54,7 +54,7 @@ test('the booking calendar marks bookable days and steps by calendar months', as
   expect(phone.errors).toEqual([]);
 });
 
-test('the calendar\'s own header turns the months, a swipe too, and its title opens a day picker', async ({ phone }) => {
+test("the calendar's own header turns the months, a swipe too, and its title opens a day picker", async ({ phone }) => {
   const page = await openCalendars(phone);
   const cal = page.getByTestId('kit-calendar-defaults');
   await scrollToTop(cal);

@@ -11,12 +11,54 @@ async function tapBackdrop(page: Page): Promise<void> {
 type Close = { button: string } | 'backdrop';
 
 const DIALOGS: { opener: string; role: 'dialog' | 'alertdialog'; title: string; shows: string; close: Close; shot: string }[] = [
-  { opener: 'Hộp thoại', role: 'dialog', title: 'Thông tin đặt lịch hẹn', shows: 'Bệnh nhân KHÁM DỊCH VỤ tại Bệnh viện Đa khoa Lamvira', close: { button: 'Đóng' }, shot: 'kit-dialog-pre-booking' },
-  { opener: 'Hủy lịch', role: 'dialog', title: 'Xác nhận hủy lịch hẹn', shows: 'số tiền 200.000 VNĐ tại Bệnh viện Đa khoa Lamvira', close: { button: 'Đóng' }, shot: 'kit-dialog-cancel' },
-  { opener: 'Mất kết nối', role: 'alertdialog', title: 'MẤT KẾT NỐI', shows: 'Kiểm tra kết nối Internet của bạn!', close: 'backdrop', shot: 'kit-alert-lost-connection' },
-  { opener: 'Thành công', role: 'alertdialog', title: 'Thông báo', shows: 'Cập nhật thông tin thành công.', close: 'backdrop', shot: 'kit-alert-success' },
-  { opener: 'Thông báo', role: 'alertdialog', title: 'Thông báo', shows: 'Thông tin tên đăng nhập hoặc mật khẩu trống.', close: 'backdrop', shot: 'kit-alert-info' },
-  { opener: 'Bảng tải', role: 'dialog', title: 'Hộp thoại', shows: 'Đang tải danh sách…', close: { button: 'Đóng bảng' }, shot: 'kit-q-dialog' },
+  {
+    opener: 'Hộp thoại',
+    role: 'dialog',
+    title: 'Thông tin đặt lịch hẹn',
+    shows: 'Bệnh nhân KHÁM DỊCH VỤ tại Bệnh viện Đa khoa Lamvira',
+    close: { button: 'Đóng' },
+    shot: 'kit-dialog-pre-booking',
+  },
+  {
+    opener: 'Hủy lịch',
+    role: 'dialog',
+    title: 'Xác nhận hủy lịch hẹn',
+    shows: 'số tiền 200.000 VNĐ tại Bệnh viện Đa khoa Lamvira',
+    close: { button: 'Đóng' },
+    shot: 'kit-dialog-cancel',
+  },
+  {
+    opener: 'Mất kết nối',
+    role: 'alertdialog',
+    title: 'MẤT KẾT NỐI',
+    shows: 'Kiểm tra kết nối Internet của bạn!',
+    close: 'backdrop',
+    shot: 'kit-alert-lost-connection',
+  },
+  {
+    opener: 'Thành công',
+    role: 'alertdialog',
+    title: 'Thông báo',
+    shows: 'Cập nhật thông tin thành công.',
+    close: 'backdrop',
+    shot: 'kit-alert-success',
+  },
+  {
+    opener: 'Thông báo',
+    role: 'alertdialog',
+    title: 'Thông báo',
+    shows: 'Thông tin tên đăng nhập hoặc mật khẩu trống.',
+    close: 'backdrop',
+    shot: 'kit-alert-info',
+  },
+  {
+    opener: 'Bảng tải',
+    role: 'dialog',
+    title: 'Hộp thoại',
+    shows: 'Đang tải danh sách…',
+    close: { button: 'Đóng bảng' },
+    shot: 'kit-q-dialog',
+  },
   { opener: 'Bảng trượt', role: 'dialog', title: 'Bảng chọn', shows: 'Bảng chọn', close: 'backdrop', shot: 'kit-bottom-sheet' },
 ];
 
@@ -55,7 +97,10 @@ describe('kit overlays', () => {
     // The one seen at the notices' place is the newest.
     const box = boxes[2];
     if (!box) throw new Error('the newest notice has no box');
-    const seen = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height / 2]);
+    const seen = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(seen).toContain('Vui lòng đợi trong giây lát.');
 
     await page.clock.fastForward(2600);
@@ -80,7 +125,9 @@ describe('kit overlays', () => {
     };
     let dialog = await open();
     const wheels = dialog.getByRole('spinbutton');
-    await expect(wheels.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-valuenow')]))).resolves.toEqual([
+    await expect(
+      wheels.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.getAttribute('aria-valuenow')])),
+    ).resolves.toEqual([
       ['Năm', '1990'],
       ['Tháng', '1'],
       ['Ngày', '1'],

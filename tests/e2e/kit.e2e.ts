@@ -16,17 +16,23 @@ async function showSection(page: Page, id: string): Promise<Locator> {
 
 /** Each of `texts` shows inside `scope`. */
 async function shows(scope: Locator, texts: (string | RegExp)[]): Promise<void> {
-  for (const t of texts) await scope.getByText(t, { exact: typeof t === 'string' ? false : undefined }).first().waitFor();
+  for (const t of texts)
+    await scope
+      .getByText(t, { exact: typeof t === 'string' ? false : undefined })
+      .first()
+      .waitFor();
 }
 
 /** Every picture inside `scope` has been drawn. */
 async function picturesDrawn(scope: Locator): Promise<void> {
   const widths = await scope.locator('img').evaluateAll((els) =>
-    Promise.all(els.map(async (e) => {
-      const img = e as HTMLImageElement;
-      await img.decode().catch(() => undefined);
-      return img.naturalWidth;
-    })),
+    Promise.all(
+      els.map(async (e) => {
+        const img = e as HTMLImageElement;
+        await img.decode().catch(() => undefined);
+        return img.naturalWidth;
+      }),
+    ),
   );
   expect(widths.length).toBeGreaterThan(0);
   expect(widths.every((w) => w > 0)).toBe(true);
@@ -61,11 +67,17 @@ test('the shared controls render at phone size without errors', async ({ phone }
   ]);
   await builders.getByRole('button', { name: 'Quay lại' }).waitFor();
   await expect(builders.getByRole('progressbar', { name: 'Tiến trình đặt khám' }).getAttribute('aria-valuenow')).resolves.toBe('5');
-  await builders.getByRole('button', { name: /^KẾT NỐI HỆ THỐNG THẤT BẠI/ }).getByText('Chạm để thử lại').waitFor();
+  await builders
+    .getByRole('button', { name: /^KẾT NỐI HỆ THỐNG THẤT BẠI/ })
+    .getByText('Chạm để thử lại')
+    .waitFor();
   await builders.getByRole('button', { name: 'Tiếp tục' }).waitFor();
   // The payment choice reports the method tapped.
   await expect(builders.getByText(/^Phương thức:/).textContent()).resolves.toBe('Phương thức: --');
-  await builders.getByRole('button', { name: /^Thanh toán tại bệnh viện/ }).getByText('Việc thanh toán sẽ được thực hiện', { exact: false }).waitFor();
+  await builders
+    .getByRole('button', { name: /^Thanh toán tại bệnh viện/ })
+    .getByText('Việc thanh toán sẽ được thực hiện', { exact: false })
+    .waitFor();
   await page.getByRole('button', { name: /Thanh toán qua thẻ, ví điện tử/ }).click();
   await expect(page.getByTestId('kit-method').textContent()).resolves.toBe('Phương thức: TOLQPAY');
   await scrollToTop(page.getByTestId('kit-method'));
@@ -106,7 +118,14 @@ test('the shared controls render at phone size without errors', async ({ phone }
   await shows(section(page, 'version'), [/^v\d+\.\d+\.\d+/]);
 
   const images = await showSection(page, 'images');
-  for (const name of ['Logo', 'Danh sách trống', 'Lỗi kết nối', 'Thanh toán tại bệnh viện', 'Thanh toán qua thẻ, ví điện tử', 'Nền đăng nhập']) {
+  for (const name of [
+    'Logo',
+    'Danh sách trống',
+    'Lỗi kết nối',
+    'Thanh toán tại bệnh viện',
+    'Thanh toán qua thẻ, ví điện tử',
+    'Nền đăng nhập',
+  ]) {
     await images.getByRole('img', { name, exact: true }).waitFor();
   }
   await picturesDrawn(images);

@@ -118,7 +118,7 @@ describe('under the content policy', () => {
   });
 });
 
-describe('pictures on the backend\'s other hosts', () => {
+describe("pictures on the backend's other hosts", () => {
   test('an avatar on another https host shows in the home bar, the drawer and the account header', async ({ phone, standin }) => {
     const { page, errors } = phone;
     await recordViolations(phone);

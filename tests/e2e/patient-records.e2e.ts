@@ -109,7 +109,9 @@ describe('the profiles tab', () => {
     await page.getByRole('spinbutton', { name: 'Năm' }).press('PageDown');
     await screenshot(page, 'patient-form-birthday');
     await page.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect.poll(async () => (await page.getByLabel('Ngày, tháng, năm sinh (*)').inputValue()).slice(6)).toBe(String(Number(today.slice(6)) - 5));
+    await expect
+      .poll(async () => (await page.getByLabel('Ngày, tháng, năm sinh (*)').inputValue()).slice(6))
+      .toBe(String(Number(today.slice(6)) - 5));
     const born = await page.getByLabel('Ngày, tháng, năm sinh (*)').inputValue();
 
     await pick(page, 'Giới tính (*)', 'Nữ');
@@ -137,8 +139,18 @@ describe('the profiles tab', () => {
     );
     const [d, m, y] = born.split('/');
     expect(row).toEqual({
-      gender: 'F', birthday: `${y}-${m}-${d}`, phone: '+84987111222;+84243825123', address: '21 Bạch Đằng', relationship_code: 'CON',
-      nationality_code: 1, ethnic_code: 2, job_code: 4, province_code: 48, district_code: 492, ward_code: 20242, email: null,
+      gender: 'F',
+      birthday: `${y}-${m}-${d}`,
+      phone: '+84987111222;+84243825123',
+      address: '21 Bạch Đằng',
+      relationship_code: 'CON',
+      nationality_code: 1,
+      ethnic_code: 2,
+      job_code: 4,
+      province_code: 48,
+      district_code: 492,
+      ward_code: 20242,
+      email: null,
     });
     expect(errors).toEqual([]);
   });
@@ -203,7 +215,9 @@ describe('the profiles tab', () => {
     await standin.clearRequests();
     // Pulled down from the list (the notice still covers the top of the screen).
     await drag(page, page.getByText(/Hồ sơ khám bệnh dành cho người thân hiện trống/), 0, 300);
-    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === `/HospitalApi/v1/patient/list/${String(userId)}`).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === `/HospitalApi/v1/patient/list/${String(userId)}`).length)
+      .toBe(1);
     await screenshot(page, 'patient-tab-after-delete');
     expect(errors).toEqual([]);
   });

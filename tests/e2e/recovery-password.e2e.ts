@@ -77,7 +77,10 @@ describe('password recovery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an expired token at the change is renewed with the temporary password and the change still succeeds', async ({ phone, standin }) => {
+  test('an expired token at the change is renewed with the temporary password and the change still succeeds', async ({
+    phone,
+    standin,
+  }) => {
     const { page } = phone;
     const lines = consoleLines(phone);
     const account = await makeAccount();

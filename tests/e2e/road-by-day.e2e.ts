@@ -35,7 +35,10 @@ const sent = async (standin: Standin, path: string) => (await standin.requests()
 async function boldDay(page: Page): Promise<Locator> {
   const calendar = pageOf(page, 'SelectorBookingDatePage');
   for (let turn = 0; turn < 2; turn++) {
-    const days = calendar.locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])').filter({ hasText: /./ }).and(calendar.getByRole('button', { name: /còn lịch khám$/ }));
+    const days = calendar
+      .locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])')
+      .filter({ hasText: /./ })
+      .and(calendar.getByRole('button', { name: /còn lịch khám$/ }));
     if ((await days.count()) > 0) return days.first();
     await calendar.getByRole('button', { name: 'Tháng sau' }).click();
   }
@@ -51,12 +54,14 @@ describe('the road by day', () => {
 
     // The map group's four hospitals; the first stands raised at once, the markers follow.
     const cards = map.getByRole('group');
-    await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Bệnh viện Đa khoa Lamvira',
-      'Bệnh viện Đa khoa Lamvira Cầu Giấy',
-      'Bệnh viện Đa khoa Lamvira Đà Nẵng',
-      'Phòng khám Đa khoa Lamvira Hoàn Kiếm',
-    ]);
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual([
+        'Bệnh viện Đa khoa Lamvira',
+        'Bệnh viện Đa khoa Lamvira Cầu Giấy',
+        'Bệnh viện Đa khoa Lamvira Đà Nẵng',
+        'Phòng khám Đa khoa Lamvira Hoàn Kiếm',
+      ]);
     await expect(card(page, 'Bệnh viện Đa khoa Lamvira').getAttribute('aria-current')).resolves.toBe('true');
     // The position moves (the emulated one answers a watch only when it changes).
     await phone.context.setGeolocation({ ...HERE });
@@ -103,7 +108,9 @@ describe('the road by day', () => {
     await doctor.waitFor();
     const [{ body }] = await sent(standin, 'booking/getTimesAndDoctors');
     const chosenDay = (JSON.parse(body) as { date: string }).date;
-    expect(label).toContain(`${String(Number(chosenDay.slice(8)))} tháng ${String(Number(chosenDay.slice(5, 7)))} năm ${chosenDay.slice(0, 4)}`);
+    expect(label).toContain(
+      `${String(Number(chosenDay.slice(8)))} tháng ${String(Number(chosenDay.slice(5, 7)))} năm ${chosenDay.slice(0, 4)}`,
+    );
     await expect(times.getByRole('region').first().textContent()).resolves.toContain(chosenDay.split('-').reverse().join('/'));
     await expect(doctor.textContent()).resolves.toContain('Bệnh viện Đa khoa Lamvira Cầu Giấy');
     await screenshot(page, 'road-by-day-doctors');

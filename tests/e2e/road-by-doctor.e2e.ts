@@ -36,7 +36,9 @@ async function calendarShown(page: Page): Promise<Locator> {
 async function boldDays(page: Page): Promise<Locator> {
   const doctor = await calendarShown(page);
   for (let turn = 0; turn < 2; turn++) {
-    const days = doctor.locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])').and(doctor.getByRole('button', { name: /còn lịch khám$/ }));
+    const days = doctor
+      .locator('.kv-cal__day[data-kind="month"]:not([aria-disabled])')
+      .and(doctor.getByRole('button', { name: /còn lịch khám$/ }));
     if ((await days.count()) > 1) return days;
     await doctor.getByRole('button', { name: 'Tháng sau' }).click();
   }
@@ -47,7 +49,9 @@ async function boldDays(page: Page): Promise<Locator> {
 async function boldDay(page: Page, date: string): Promise<Locator> {
   const doctor = await calendarShown(page);
   const [y, m, d] = date.split('-').map(Number);
-  const day = doctor.locator('.kv-cal__day[data-kind="month"]').and(doctor.getByRole('button', { name: dayLabel(new Date(y, m - 1, d), true), exact: true }));
+  const day = doctor
+    .locator('.kv-cal__day[data-kind="month"]')
+    .and(doctor.getByRole('button', { name: dayLabel(new Date(y, m - 1, d), true), exact: true }));
   for (let turn = 0; turn < 3; turn++) {
     if ((await day.count()) > 0) return day;
     await doctor.getByRole('button', { name: 'Tháng sau' }).click();
@@ -57,7 +61,9 @@ async function boldDay(page: Page, date: string): Promise<Locator> {
 
 /** On the profile chooser, the booker's own profile (`newBooker`'s), then the payment-method step. */
 async function ownProfileChosen(page: Page): Promise<Locator> {
-  await pageOf(page, 'SelectorPatientProfilePage').getByRole('button', { name: /^Lê Minh Châu/ }).click();
+  await pageOf(page, 'SelectorPatientProfilePage')
+    .getByRole('button', { name: /^Lê Minh Châu/ })
+    .click();
   const step = pageOf(page, 'SelectorPaymentPage');
   await step.getByRole('heading', { name: 'Chọn phương thức thanh toán.' }).waitFor();
   return step;
@@ -68,14 +74,21 @@ async function openDoctor(page: Page, name: string, workplace?: string): Promise
   await openRoad(page, 'Đặt khám theo Bác sĩ');
   const search = pageOf(page, 'SearchDoctorBySpecialistPage');
   await search.getByRole('button', { name, exact: true }).click();
-  if (workplace) await page.getByRole('dialog', { name: 'Chọn bệnh viện' }).getByRole('button', { name: new RegExp(`^${workplace} \\|`) }).click();
+  if (workplace)
+    await page
+      .getByRole('dialog', { name: 'Chọn bệnh viện' })
+      .getByRole('button', { name: new RegExp(`^${workplace} \\|`) })
+      .click();
   const doctor = pageOf(page, 'DoctorDetailPage');
   await doctor.getByRole('heading', { name }).waitFor();
   return doctor;
 }
 
 describe('the road by doctor', () => {
-  test('goes from the search over a name, a specialty, a workplace, a day and a time to a booking paid on the gateway', async ({ phone, standin }) => {
+  test('goes from the search over a name, a specialty, a workplace, a day and a time to a booking paid on the gateway', async ({
+    phone,
+    standin,
+  }) => {
     const { page } = phone;
     const me = await newBooker(phone, standin);
     await openRoad(page, 'Đặt khám theo Bác sĩ');
@@ -83,12 +96,19 @@ describe('the road by doctor', () => {
     await search.getByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' }).waitFor();
     await search.getByRole('button', { name: 'Nguyễn Văn Hùng', exact: true }).waitFor();
     // Marks come from the doctor's record; a doctor without any shows an empty row.
-    await expect(search.getByRole('button', { name: 'Vũ Thị Lan', exact: true }).getByRole('img', { name: 'Đánh giá 3 trên 5 sao' }).count()).resolves.toBe(1);
+    await expect(
+      search.getByRole('button', { name: 'Vũ Thị Lan', exact: true }).getByRole('img', { name: 'Đánh giá 3 trên 5 sao' }).count(),
+    ).resolves.toBe(1);
     await screenshot(page, 'road-by-doctor-search');
     // Only the rows near the screen are drawn: the last ones come with the scroll.
     await search.locator('.doctor-search__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await search.getByRole('button', { name: 'Đinh Công Nam', exact: true }).waitFor();
-    await expect(search.getByRole('button', { name: 'Trịnh Văn Long', exact: true }).getByRole('img', { name: /^Đánh giá/ }).count()).resolves.toBe(0);
+    await expect(
+      search
+        .getByRole('button', { name: 'Trịnh Văn Long', exact: true })
+        .getByRole('img', { name: /^Đánh giá/ })
+        .count(),
+    ).resolves.toBe(0);
     await expect(search.getByRole('button', { name: 'Đinh Công Nam', exact: true }).textContent()).resolves.toContain('Chưa cập nhật...');
     await search.locator('.doctor-search__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
@@ -115,9 +135,9 @@ describe('the road by doctor', () => {
     await doctor.getByRole('heading', { name: 'Trần Thị Mai' }).waitFor();
     await expect.poll(() => doctor.getByTestId('comment-cell').count()).toBe(6);
     // A review never takes more than five lines, its date one.
-    const lines = await doctor.locator('.comment-cell__text, .comment-cell__date').evaluateAll((els) =>
-      els.map((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))),
-    );
+    const lines = await doctor
+      .locator('.comment-cell__text, .comment-cell__date')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight))));
     expect(lines.filter((_, i) => i % 2 === 0).every((n) => n >= 1 && n <= 5)).toBe(true);
     expect(lines.filter((_, i) => i % 2 === 1).every((n) => n === 1)).toBe(true);
     await expect(doctor.getByText('Bệnh viện Đa khoa Lamvira Cầu Giấy').count()).resolves.toBe(1);
@@ -169,11 +189,17 @@ describe('the road by doctor', () => {
       [date, time],
     );
     const [sentBooking] = await sentBookings(standin);
-    expect(sentBooking).toMatchObject({ doctorId: 12, facilityId: 2, scheduleDetailId: slot.id, examinationDate: date, examinationTime: time });
+    expect(sentBooking).toMatchObject({
+      doctorId: 12,
+      facilityId: 2,
+      scheduleDetailId: slot.id,
+      examinationDate: date,
+      examinationTime: time,
+    });
     const rows = await bookingsOf(standin, me.userId);
-    expect(rows.map((r) => [r.doctor_id, r.facility_id, r.schedule_detail_id, r.examination_date, r.examination_time, r.payment_method])).toEqual([
-      [12, 2, slot.id, date, time, 'ONLINE'],
-    ]);
+    expect(
+      rows.map((r) => [r.doctor_id, r.facility_id, r.schedule_detail_id, r.examination_date, r.examination_time, r.payment_method]),
+    ).toEqual([[12, 2, slot.id, date, time, 'ONLINE']]);
     expect(phone.errors).toEqual([]);
   });
 
@@ -236,7 +262,13 @@ describe('the road by doctor', () => {
     await doctor.getByRole('tab', { name: 'THỜI GIAN KHÁM' }).click();
     const days = await boldDays(page);
     // The first day's reply comes late and would offer a time no real day has.
-    await standin.fault({ path: `${API}booking/getScheduleDetailsByDoctor/*`, delayMs: 1500, errorCode: 0, times: 1, data: [{ id: 999999, time: '23:59', shift: 'Tối', limitQuantity: 4, usedQuantity: 0, locked: 0 }] });
+    await standin.fault({
+      path: `${API}booking/getScheduleDetailsByDoctor/*`,
+      delayMs: 1500,
+      errorCode: 0,
+      times: 1,
+      data: [{ id: 999999, time: '23:59', shift: 'Tối', limitQuantity: 4, usedQuantity: 0, locked: 0 }],
+    });
     const first = page.waitForRequest((r) => r.url().includes('getScheduleDetailsByDoctor'));
     await days.nth(0).click();
     const firstUrl = (await first).url();

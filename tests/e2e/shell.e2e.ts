@@ -39,13 +39,9 @@ describe('the signed-in shell', () => {
 
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Đăng xuất' }).waitFor();
-    await expect.poll(() => drawer.locator('.drawer-menu__title').allTextContents()).toEqual([
-      'Đặt khám theo ngày',
-      'Đặt khám bác sĩ',
-      'Lịch sử khám bệnh',
-      'Điều khoản ứng dụng',
-      'Đăng xuất',
-    ]);
+    await expect
+      .poll(() => drawer.locator('.drawer-menu__title').allTextContents())
+      .toEqual(['Đặt khám theo ngày', 'Đặt khám bác sĩ', 'Lịch sử khám bệnh', 'Điều khoản ứng dụng', 'Đăng xuất']);
     await settle(page);
     await screenshot(page, 'shell-drawer');
     // A tap on the veil beside the panel closes it.
@@ -110,7 +106,7 @@ describe('the signed-in shell', () => {
   });
 });
 
-describe('the browser\'s back on the root page', () => {
+describe("the browser's back on the root page", () => {
   test('closes the open drawer first, and on the root page alone stays in the app', async ({ phone, standin }) => {
     const { page } = await signedInShell(phone, standin);
     const root = rootPage(page);
@@ -133,7 +129,10 @@ describe('the browser\'s back on the root page', () => {
 });
 
 describe('rating requests by push message', () => {
-  test('a confirmed "rate" message opens the rating page in the foreground and on resume, and the inbox lists its rows newest first', async ({ phone, standin }) => {
+  test('a confirmed "rate" message opens the rating page in the foreground and on resume, and the inbox lists its rows newest first', async ({
+    phone,
+    standin,
+  }) => {
     const { page, userId } = await signedInShell(phone, standin);
     const id = await finishedAppointment(standin, userId);
     const rating = pageOf(page, 'RatingPage');
@@ -170,7 +169,10 @@ describe('rating requests by push message', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  test('a rating request arriving while the user rates opens a second page, and each page sends its own stars', async ({ phone, standin }) => {
+  test('a rating request arriving while the user rates opens a second page, and each page sends its own stars', async ({
+    phone,
+    standin,
+  }) => {
     const { page, userId } = await signedInShell(phone, standin);
     const first = await finishedAppointment(standin, userId);
     const second = await finishedAppointment(standin, userId);
@@ -183,7 +185,11 @@ describe('rating requests by push message', () => {
     const sent = () =>
       standin
         .requests()
-        .then((r) => r.filter((x) => x.path === `${API}ratingNew`).map((x) => JSON.parse(x.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] }));
+        .then((r) =>
+          r
+            .filter((x) => x.path === `${API}ratingNew`)
+            .map((x) => JSON.parse(x.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] }),
+        );
     const alert = page.getByRole('alertdialog', { name: 'THÔNG BÁO' });
 
     await deliver(page, 'message', rateMessage(first));

@@ -3,7 +3,6 @@ import { DEMO_ACCOUNT } from '../../standin/src/demo';
 import { describe, expect, screenshot, storedPref, test } from './harness';
 import { openSignIn, pageOf, signInPage } from './app';
 
-
 /** The page on top is `route`, and the sign-in page has gone. */
 async function landedOn(page: Page, route: string): Promise<void> {
   await pageOf(page, route).waitFor();
@@ -20,7 +19,10 @@ describe('sign-in page', () => {
     await page.getByText('v1.0.0').or(page.getByText(/^v\d/)).first().waitFor();
     await screenshot(page, 'sign-in');
     // The two links open their pages over this one, which is there again on going back.
-    for (const [link, title] of [['Quên mật khẩu?', 'Quên mật khẩu'], ['Đăng ký!', 'Đăng ký']]) {
+    for (const [link, title] of [
+      ['Quên mật khẩu?', 'Quên mật khẩu'],
+      ['Đăng ký!', 'Đăng ký'],
+    ]) {
       await page.getByRole('button', { name: link }).click();
       await page.getByRole('heading', { name: title }).waitFor();
       await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -57,7 +57,9 @@ describe('registration', () => {
     await expect(storedPref(page, 'key_logged')).resolves.toContain('TRUE');
 
     // The bodies as the backend received them, in their order.
-    const bodies = (await standin.requests()).filter((r) => r.method === 'POST').map((r) => [r.path, Object.keys(JSON.parse(r.body) as object)]);
+    const bodies = (await standin.requests())
+      .filter((r) => r.method === 'POST')
+      .map((r) => [r.path, Object.keys(JSON.parse(r.body) as object)]);
     expect(bodies.slice(0, 4)).toEqual([
       [`${API}checkForAccountExists/`, ['username', 'phone']],
       [`${API}checkForRegister/`, ['username', 'phone']],
@@ -161,7 +163,10 @@ describe('the one-time-code page in registration', () => {
     await screenshot(page, 'otp-backspace');
     await page.keyboard.type(OTP.slice(2));
     // One code was sent, and the stand-in took it: the account is made.
-    await page.getByRole('dialog', { name: 'THÔNG BÁO' }).getByText(/Tạo tài khoản thành công/).waitFor();
+    await page
+      .getByRole('dialog', { name: 'THÔNG BÁO' })
+      .getByText(/Tạo tài khoản thành công/)
+      .waitFor();
     await expect(standin.requests().then((r) => r.filter((x) => x.path === `${API}authen/`).length)).resolves.toBe(1);
   });
 

@@ -58,7 +58,13 @@ describe('every operation speaks its request', () => {
     ['getOtpCodeForResetPassword', () => repo.getOtpCodeForResetPassword({ data: body }), 'POST', `${API}resetPassword/`, false],
     ['checkForResetPassword', () => repo.checkForResetPassword({ data: body }), 'POST', `${API}checkForResetPassword`, false],
     ['authen', () => repo.authen({ data: body }), 'POST', `${API}authen/`, false],
-    ['getOtpCodeForChangePhone', () => repo.getOtpCodeForChangePhone({ userId: 1001, data: body }), 'POST', `${API}user/changePhone/1001`, true],
+    [
+      'getOtpCodeForChangePhone',
+      () => repo.getOtpCodeForChangePhone({ userId: 1001, data: body }),
+      'POST',
+      `${API}user/changePhone/1001`,
+      true,
+    ],
     ['changePassword', () => repo.changePassword({ accountId: 2001, data: body }), 'POST', `${API}user/changePassword/2001`, true],
     ['updateUserInfo', () => repo.updateUserInfo({ userId: 1001, data: body }), 'POST', `${API}user/updateInfo/1001`, true],
     ['updateAvatar', () => repo.updateAvatar({ userId: 1001, data: body }), 'POST', `${API}user/updateAvatar/1001`, true],
@@ -80,8 +86,18 @@ describe('every operation speaks its request', () => {
     ['getHospitals', () => repo.getHospitals(), `${API}facility/getAll/`, ''],
     ['getSpecialists of all hospitals', () => repo.getSpecialists({}), `${API}specialist/getAll/`, ''],
     ['getSpecialists of hospital 7', () => repo.getSpecialists({ facilityId: 7 }), `${API}specialist/getAllOfFacility/7`, ''],
-    ['getScheduleByDoctor', () => repo.getScheduleByDoctor({ doctorId: 15, workplaceId: 3 }), `${API}booking/getSchedulesByDoctor/15`, '?facilityId=3'],
-    ['getScheduleDetailByDoctor', () => repo.getScheduleDetailByDoctor({ bookingDateId: 9 }), `${API}booking/getScheduleDetailsByDoctor/9`, ''],
+    [
+      'getScheduleByDoctor',
+      () => repo.getScheduleByDoctor({ doctorId: 15, workplaceId: 3 }),
+      `${API}booking/getSchedulesByDoctor/15`,
+      '?facilityId=3',
+    ],
+    [
+      'getScheduleDetailByDoctor',
+      () => repo.getScheduleDetailByDoctor({ bookingDateId: 9 }),
+      `${API}booking/getScheduleDetailsByDoctor/9`,
+      '',
+    ],
   ])('%s asks with GET and the token', async (_name, call, path, query) => {
     await call();
     expect(last()).toMatchObject({ method: 'GET', path, query, token, body: '' });
@@ -133,7 +149,9 @@ describe('replies become records or failures', () => {
     expect(hospitals.data!.find((h) => h.id === 1)).toMatchObject({ code: 'LAMVRA', latitude: '21.0015' });
     const specialties = await repo.getSpecialists({ facilityId: 1 });
     expect(specialties.data![0]).toBeInstanceOf(DoctorDegreeModel);
-    const doctors = await repo.getDoctorsBySpecialist({ data: json({ specialistIds: '14', academicRankIds: null, degreeIds: null, name: null }) });
+    const doctors = await repo.getDoctorsBySpecialist({
+      data: json({ specialistIds: '14', academicRankIds: null, degreeIds: null, name: null }),
+    });
     expect(doctors.data!.map((d) => [d.fullName, d.price])).toEqual([
       ['Phạm Thu Hà', '250000.0'],
       ['Trịnh Văn Long', '150000'],
@@ -181,9 +199,16 @@ describe('the booking road on the stand-in', () => {
 
   const bookingBody = (slot: { scheduleDetailId: number; doctorId: number; date: string; time: string }, patientId = 3001) =>
     json({
-      userId: DEMO_USER_ID, patientId, patientExamReason: 'Ho "khan" về đêm', doctorId: slot.doctorId,
-      scheduleDetailId: slot.scheduleDetailId, examinationDate: slot.date, examinationTime: slot.time, priceId: 0,
-      paymentMethod: 'COD', facilityId: 1,
+      userId: DEMO_USER_ID,
+      patientId,
+      patientExamReason: 'Ho "khan" về đêm',
+      doctorId: slot.doctorId,
+      scheduleDetailId: slot.scheduleDetailId,
+      examinationDate: slot.date,
+      examinationTime: slot.time,
+      priceId: 0,
+      paymentMethod: 'COD',
+      facilityId: 1,
     });
 
   async function openSlot(full: boolean) {
@@ -191,8 +216,15 @@ describe('the booking road on the stand-in', () => {
     for (const day of dates.data!.filter((d) => d.status === 1)) {
       const times = await repo.getWorkingTimeAndDoctor({ data: json({ facilityId: 1, specialistId: 14, date: day.date }) });
       for (const t of times.data!) {
-        const d = t.doctors.find((x) => (x.usedQuantity! >= x.limitQuantity!) === full);
-        if (d) return { scheduleDetailId: d.scheduleDetailId!, doctorId: d.doctor.doctorId!, date: day.date!, time: t.time!, price: d.doctor.price };
+        const d = t.doctors.find((x) => x.usedQuantity! >= x.limitQuantity! === full);
+        if (d)
+          return {
+            scheduleDetailId: d.scheduleDetailId!,
+            doctorId: d.doctor.doctorId!,
+            date: day.date!,
+            time: t.time!,
+            price: d.doctor.price,
+          };
       }
     }
     throw new Error('no slot');
@@ -211,7 +243,8 @@ describe('the booking road on the stand-in', () => {
     expect(mine.patient.relationshipCode).toBe('BANTHAN');
     expect(new Set(open.data!.map((a) => a.status))).toEqual(new Set([0, 1]));
 
-    const cancel = () => repo.cancelAppointment({ appointmentID: id, data: json({ scheduleDetailId: slot.scheduleDetailId, reason: null }) });
+    const cancel = () =>
+      repo.cancelAppointment({ appointmentID: id, data: json({ scheduleDetailId: slot.scheduleDetailId, reason: null }) });
     expect(await cancel()).toBe(0);
     expect(await cancel()).toBe(2);
   });
@@ -223,7 +256,9 @@ describe('the booking road on the stand-in', () => {
   });
 
   it('records the online payment method of a booking', async () => {
-    const update = await repo.updatePaymentMethodByBookedID({ data: json({ amount: '250000', bookingId: 240004, currencyCode: 'VND', paymentMethod: 'TOLQPAY' }) });
+    const update = await repo.updatePaymentMethodByBookedID({
+      data: json({ amount: '250000', bookingId: 240004, currencyCode: 'VND', paymentMethod: 'TOLQPAY' }),
+    });
     expect(update.code).toBe(0);
     const open = await repo.getAppointments({ userID: DEMO_USER_ID, data: json({ statuses: [0] }) });
     expect(open.data!.find((a) => a.id === 240004)!.paymentMenthodId).toBe('TOLQPAY');
@@ -235,7 +270,10 @@ describe('the booking road on the stand-in', () => {
   });
 
   it('reads the history with its ratings', async () => {
-    const resp = await repo.getHistoryExams({ userId: DEMO_USER_ID, data: json({ fromDate: '2000-01-01', toDate: '2100-12-31', statuses: [2, 3] }) });
+    const resp = await repo.getHistoryExams({
+      userId: DEMO_USER_ID,
+      data: json({ fromDate: '2000-01-01', toDate: '2100-12-31', statuses: [2, 3] }),
+    });
     expect(resp.data!.every((h) => h instanceof HistoryExamModel)).toBe(true);
     expect(new Set(resp.data!.map((h) => h.booking.status))).toEqual(new Set([2, 3]));
     expect(resp.data!.some((h) => h.rating.marks === 4.4)).toBe(true);
@@ -249,7 +287,18 @@ describe('account flows on the stand-in', () => {
 
   it('registers a phone confirmed by the one-time code, and signs in with it', async () => {
     const person = { username: 'tranthibich', phone: '+84987654321' };
-    const account = json({ ...person, password: 'Bich@2024', object: 'MEMBER', fullName: 'Trần Thị Bích', gender: 'M', email: null, birthday: '2024-01-01', address: null, avatarUrl: null, identityCard: null });
+    const account = json({
+      ...person,
+      password: 'Bich@2024',
+      object: 'MEMBER',
+      fullName: 'Trần Thị Bích',
+      gender: 'M',
+      email: null,
+      birthday: '2024-01-01',
+      address: null,
+      avatarUrl: null,
+      identityCard: null,
+    });
     expect((await repo.checkAccountExists({ data: json(person) })).code).toBe(0);
     expect((await repo.signUp({ data: account })).code).toBe(12);
     expect((await repo.getOtpCodeForRegister({ data: json(person) })).code).toBe(0);

@@ -16,15 +16,37 @@ import { WorkplaceModel } from '../../src/models/workplace-model';
 
 const lossless = (value: string) => ({ isLosslessNumber: true as const, value });
 
-const doctor = (over: JsonMap = {}): JsonMap => ({ userId: 5013, fullName: 'Lê Minh Tuấn', gender: 'M', doctorId: 13, price: 200000, priceId: 301, ...over });
+const doctor = (over: JsonMap = {}): JsonMap => ({
+  userId: 5013,
+  fullName: 'Lê Minh Tuấn',
+  gender: 'M',
+  doctorId: 13,
+  price: 200000,
+  priceId: 301,
+  ...over,
+});
 const appointment = (over: JsonMap = {}): JsonMap => ({
-  id: 240004, userId: 1001, status: 0, patient: { id: 3001, userId: 1001, fullName: 'Nguyễn Văn An' }, doctor: doctor(),
-  examinationDate: '2020-07-15', examinationTime: '08:30', price: 200000, priceId: 301, paymentMenthodId: 'COD', ...over,
+  id: 240004,
+  userId: 1001,
+  status: 0,
+  patient: { id: 3001, userId: 1001, fullName: 'Nguyễn Văn An' },
+  doctor: doctor(),
+  examinationDate: '2020-07-15',
+  examinationTime: '08:30',
+  price: 200000,
+  priceId: 301,
+  paymentMenthodId: 'COD',
+  ...over,
 });
 const history = (rating: JsonMap = {}, over: JsonMap = {}): JsonMap => ({
-  booking: appointment({ status: 3 }), rating: { id: 5001, appointmentId: 240001, marks: 4.4, ...rating }, ...over,
+  booking: appointment({ status: 3 }),
+  rating: { id: 5001, appointmentId: 240001, marks: 4.4, ...rating },
+  ...over,
 });
-const signIn = (user: unknown = { accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An', email: 'an@example.vn' }): JsonMap => ({ apiToken: 'tok', user });
+const signIn = (user: unknown = { accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An', email: 'an@example.vn' }): JsonMap => ({
+  apiToken: 'tok',
+  user,
+});
 
 describe('backend records read strictly', () => {
   it('lists an appointment without its patient or doctor, with those empty', () => {
@@ -33,19 +55,47 @@ describe('backend records read strictly', () => {
   });
 
   it.each<[string, () => unknown, Record<string, unknown>]>([
-    ['the user: token from the top, the rest from "user"', () => UserModel.fromJson(signIn()), { apiToken: 'tok', accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An' }],
+    [
+      'the user: token from the top, the rest from "user"',
+      () => UserModel.fromJson(signIn()),
+      { apiToken: 'tok', accountId: 2001, userId: 1001, fullName: 'Nguyễn Văn An' },
+    ],
     ['the user without e-mail', () => UserModel.fromJson(signIn({ userId: 1, email: null })), { email: undefined, accountId: undefined }],
-    ['a hospital with a 64-bit id', () => HospitalModel.fromJson({ id: lossless('4279383295'), latitude: '21.0015' }), { id: 4279383295, latitude: '21.0015', isSelected: false }],
-    ['a doctor without a user id', () => DoctorModel.fromJson(doctor({ userId: undefined })), { userId: -1, diplomas: [], specialists: [], workplaces: [] }],
+    [
+      'a hospital with a 64-bit id',
+      () => HospitalModel.fromJson({ id: lossless('4279383295'), latitude: '21.0015' }),
+      { id: 4279383295, latitude: '21.0015', isSelected: false },
+    ],
+    [
+      'a doctor without a user id',
+      () => DoctorModel.fromJson(doctor({ userId: undefined })),
+      { userId: -1, diplomas: [], specialists: [], workplaces: [] },
+    ],
     ['a doctor whose user id is null', () => DoctorModel.fromJson(doctor({ userId: null })), { userId: -1 }],
     ['a doctor priced 250000.0', () => DoctorModel.fromJson(doctor({ price: lossless('250000.0') })), { price: '250000.0' }],
-    ['a day priced 200000', () => BookingDateModel.fromJson({ id: 1, date: '2020-05-07', status: 1, price: lossless('200000') }), { price: '200000', status: 1 }],
+    [
+      'a day priced 200000',
+      () => BookingDateModel.fromJson({ id: 1, date: '2020-05-07', status: 1, price: lossless('200000') }),
+      { price: '200000', status: 1 },
+    ],
     ['a day without price', () => BookingDateModel.fromJson({ id: 1 }), { price: 'null', priceId: undefined }],
     ['a slot without "locked"', () => BookingWorkTimeModel.fromJson({ id: 9, time: '07:30' }), { locked: undefined, isSelected: false }],
     ['an appointment with a null price', () => AppointmentModel.fromJson(appointment({ price: null })), { price: 'null' }],
-    ['an appointment priced 200000.0', () => AppointmentModel.fromJson(appointment({ price: lossless('200000.0') })), { price: '200000.0' }],
-    ['an appointment without payment method', () => AppointmentModel.fromJson(appointment({ paymentMenthodId: undefined, paymentMethodId: 'TOLQPAY' })), { paymentMenthodId: '' }],
-    ['an upload', () => UploadModel.fromJson({ fileName: 'a.png', fileDownloadUri: 'http://x/a.png', fileSize: 12 }), { fileDownloadUri: 'http://x/a.png', fileSize: 12 }],
+    [
+      'an appointment priced 200000.0',
+      () => AppointmentModel.fromJson(appointment({ price: lossless('200000.0') })),
+      { price: '200000.0' },
+    ],
+    [
+      'an appointment without payment method',
+      () => AppointmentModel.fromJson(appointment({ paymentMenthodId: undefined, paymentMethodId: 'TOLQPAY' })),
+      { paymentMenthodId: '' },
+    ],
+    [
+      'an upload',
+      () => UploadModel.fromJson({ fileName: 'a.png', fileDownloadUri: 'http://x/a.png', fileSize: 12 }),
+      { fileDownloadUri: 'http://x/a.png', fileSize: 12 },
+    ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
@@ -57,7 +107,10 @@ describe('backend records read strictly', () => {
     ['diplomas that are not a list', () => DoctorModel.fromJson(doctor({ diplomas: 'TS' }))],
     ['a price sent as a boolean', () => BookingDateModel.fromJson({ price: true })],
     ['a working time without doctors', () => WorkingTimeAndDoctorModel.fromJson({ time: '07:30' })],
-    ['a working doctor without the doctor', () => WorkingTimeAndDoctorModel.fromJson({ time: '07:30', doctors: [{ scheduleDetailId: 1 }] })],
+    [
+      'a working doctor without the doctor',
+      () => WorkingTimeAndDoctorModel.fromJson({ time: '07:30', doctors: [{ scheduleDetailId: 1 }] }),
+    ],
     ['an appointment whose patient is a text', () => AppointmentModel.fromJson(appointment({ patient: 'Nguyễn Văn An' }))],
     ['an appointment status sent as text', () => AppointmentModel.fromJson(appointment({ status: '0' }))],
     ['a history row without the rating', () => HistoryExamModel.fromJson(history({}, { rating: undefined }))],
@@ -68,7 +121,11 @@ describe('backend records read strictly', () => {
   });
 
   it('reads the rating of a history row: whole marks, reason ids, reasons', () => {
-    expect(HistoryExamModel.fromJson(history({ marks: 4, reasonIds: [3, 5] })).rating).toMatchObject({ marks: 4, reasonIds: [3, 5], reasons: [] });
+    expect(HistoryExamModel.fromJson(history({ marks: 4, reasonIds: [3, 5] })).rating).toMatchObject({
+      marks: 4,
+      reasonIds: [3, 5],
+      reasons: [],
+    });
     expect(HistoryExamModel.fromJson(history({ reasonIds: [], reasons: null })).rating).toMatchObject({ reasonIds: [], reasons: [] });
     expect(HistoryExamModel.fromJson(history({ reasonIds: null })).rating.reasonIds).toBeUndefined();
   });
@@ -79,7 +136,18 @@ describe('written forms', () => {
     const user = UserModel.fromJson(signIn({ accountId: 2001, userId: 1001, fullName: 'Nguyễn "An"', email: null }));
     const text = user.toString();
     expect(Object.keys((JSON.parse(text) as { user: object }).user)).toEqual([
-      'accountId', 'userId', 'object', 'fullName', 'address', 'identityCard', 'gender', 'email', 'birthday', 'phone', 'username', 'avatarUrl',
+      'accountId',
+      'userId',
+      'object',
+      'fullName',
+      'address',
+      'identityCard',
+      'gender',
+      'email',
+      'birthday',
+      'phone',
+      'username',
+      'avatarUrl',
     ]);
     const back = UserModel.fromJson(JSON.parse(text) as JsonMap);
     expect(back).toMatchObject({ apiToken: undefined, accountId: 2001, userId: 1001, fullName: 'Nguyễn "An"', email: 'null' });
@@ -89,8 +157,22 @@ describe('written forms', () => {
     const json = DoctorModel.fromJson(doctor({ userId: null, address: 'x', workplaces: [{ id: 1, workplace: 'BV' }] })).toJson();
     expect(json.userID).toBe(-1);
     expect(Object.keys(json)).toEqual([
-      'userID', 'fullName', 'gender', 'email', 'birthday', 'phone', 'avatarUrl', 'doctorId', 'yearsOfExperience', 'price', 'priceId',
-      'brief', 'diplomas', 'specialists', 'workplaces', 'avgMarks',
+      'userID',
+      'fullName',
+      'gender',
+      'email',
+      'birthday',
+      'phone',
+      'avatarUrl',
+      'doctorId',
+      'yearsOfExperience',
+      'price',
+      'priceId',
+      'brief',
+      'diplomas',
+      'specialists',
+      'workplaces',
+      'avgMarks',
     ]);
     expect(JSON.parse(DoctorModel.fromJson(doctor()).toString())).not.toHaveProperty('priceId');
   });

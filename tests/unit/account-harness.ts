@@ -36,7 +36,11 @@ export async function confirmNumber(standin: Standin, username: string, phone: s
 /** A registered account that no other test uses. */
 export async function makeAccount(standin: Standin, password = 'Start@2024'): Promise<TestAccount> {
   seq += 1;
-  const account = { username: `acct_${seq}_${Date.now() % 100000}`, phone: `+8497${String(Date.now() % 1e5).padStart(5, '0')}${seq % 10}${seq % 7}`, password };
+  const account = {
+    username: `acct_${seq}_${Date.now() % 100000}`,
+    phone: `+8497${String(Date.now() % 1e5).padStart(5, '0')}${seq % 10}${seq % 7}`,
+    password,
+  };
   for (const [path, body] of [
     ['checkForRegister/', { username: account.username, phone: account.phone }],
     ['authen/', { phone: account.phone, code: DEMO_OTP, token: 'TOKEN-1' }],

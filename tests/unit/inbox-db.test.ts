@@ -29,10 +29,13 @@ async function signInAs(userId: number) {
 
 // The same SQL runs on the phone's plugin, on sql.js in the browser and on better-sqlite3.
 describe.each<[string, () => DriverFactory]>([
-  ['better-sqlite3', () => {
-    const file = path.join(dir, `Kuravia_db-${++fresh}.db`);
-    return async () => openNodeDatabase(file);
-  }],
+  [
+    'better-sqlite3',
+    () => {
+      const file = path.join(dir, `Kuravia_db-${++fresh}.db`);
+      return async () => openNodeDatabase(file);
+    },
+  ],
   ['sql.js', () => (name) => openWebDatabase(name)],
 ])('the inbox on %s', (_driver, factory) => {
   beforeEach(async () => {
@@ -50,13 +53,23 @@ describe.each<[string, () => DriverFactory]>([
     expect(await new Datasource().insertNotify(row(5, 'b'))).toBe(2);
   });
 
-  it("shows each user only their own rows, oldest first, and keeps them across sign-ins", async () => {
+  it('shows each user only their own rows, oldest first, and keeps them across sign-ins', async () => {
     const ds = new Datasource();
-    for (const [user, title] of [[5, 'a'], [6, 'x'], [5, 'b'], [5, 'c']] as const) await ds.insertNotify(row(user, title));
+    for (const [user, title] of [
+      [5, 'a'],
+      [6, 'x'],
+      [5, 'b'],
+      [5, 'c'],
+    ] as const)
+      await ds.insertNotify(row(user, title));
 
     await signInAs(5);
     const mine = (await ds.getAllNotifyByUserId()).map(NotifyDbModel.fromMap);
-    expect(mine.map((m) => [m.id, m.title])).toEqual([[1, 'a'], [3, 'b'], [4, 'c']]);
+    expect(mine.map((m) => [m.id, m.title])).toEqual([
+      [1, 'a'],
+      [3, 'b'],
+      [4, 'c'],
+    ]);
     expect(mine[0]).toMatchObject({ userId: 5, description: 'Lịch hẹn a', createdTime: '2027-01-05T09:30:00.000' });
 
     await signInAs(6);

@@ -73,15 +73,33 @@ describe('booking, appointments and history', () => {
 
     const [req] = sent(`${API}booking/create`);
     expect(JSON.parse(req.body)).toEqual({
-      userId: DEMO_USER_ID, patientId: 3001, patientExamReason: 'Đau đầu "kéo dài"', doctorId: slot.doctor_id,
-      scheduleDetailId: slot.id, examinationDate: slot.date, examinationTime: slot.time, priceId: 0,
-      paymentMethod: 'COD', facilityId: slot.hospital_id,
+      userId: DEMO_USER_ID,
+      patientId: 3001,
+      patientExamReason: 'Đau đầu "kéo dài"',
+      doctorId: slot.doctor_id,
+      scheduleDetailId: slot.id,
+      examinationDate: slot.date,
+      examinationTime: slot.time,
+      priceId: 0,
+      paymentMethod: 'COD',
+      facilityId: slot.hospital_id,
     });
     expect(Object.keys(JSON.parse(req.body) as object)).toEqual([
-      'userId', 'patientId', 'patientExamReason', 'doctorId', 'scheduleDetailId', 'examinationDate', 'examinationTime',
-      'priceId', 'paymentMethod', 'facilityId',
+      'userId',
+      'patientId',
+      'patientExamReason',
+      'doctorId',
+      'scheduleDetailId',
+      'examinationDate',
+      'examinationTime',
+      'priceId',
+      'paymentMethod',
+      'facilityId',
     ]);
-    expect(seen.map(pair)).toEqual([[StatusView.loading, undefined], [StatusView.success, expect.any(Number)]]);
+    expect(seen.map(pair)).toEqual([
+      [StatusView.loading, undefined],
+      [StatusView.success, expect.any(Number)],
+    ]);
     const id = seen[1].data as number;
     await booked.settled;
     expect(fake.scheduled.size).toBeGreaterThan(0);
@@ -116,8 +134,13 @@ describe('booking, appointments and history', () => {
     standin.faults.add({ path: `${API}booking/create`, ...fault, times: 1 });
     const bloc = newBloc();
     const seen = record(bloc.makeAppointmentStream);
-    const refused = await bloc.makeAppointment({ bookingModel: booking(slot, { examinationDate: '2020-07-15', examinationTime: '08:30' }) });
-    expect(seen.map(pair)).toEqual([[StatusView.loading, undefined], [status, text]]);
+    const refused = await bloc.makeAppointment({
+      bookingModel: booking(slot, { examinationDate: '2020-07-15', examinationTime: '08:30' }),
+    });
+    expect(seen.map(pair)).toEqual([
+      [StatusView.loading, undefined],
+      [status, text],
+    ]);
     await refused.settled;
     expect(fake.scheduled.size).toBe(0);
   });
@@ -132,7 +155,11 @@ describe('booking, appointments and history', () => {
     expect(creates).toHaveLength(2);
     expect(creates[1].body).toBe(creates[0].body);
     expect(creates[1].token).not.toBe(creates[0].token);
-    expect(seen.map(pair)).toEqual([[StatusView.loading, undefined], [StatusView.loading, undefined], [StatusView.success, 777]]);
+    expect(seen.map(pair)).toEqual([
+      [StatusView.loading, undefined],
+      [StatusView.loading, undefined],
+      [StatusView.success, 777],
+    ]);
   });
 
   it('writes neither the password nor a token to the console while renewing', async () => {
@@ -197,13 +224,23 @@ describe('booking, appointments and history', () => {
   it.each<[string, Fault[], StatusView]>([
     ['an empty list', [{ path: `${API}booking/list/*`, errorCode: 0, data: [] }], StatusView.empty],
     ['a refusal', [{ path: `${API}booking/list/*`, errorCode: 2, errorMsg: 'x' }], StatusView.error],
-    ['a failed renewal', [{ path: `${API}booking/list/*`, errorCode: 1 }, { path: `${API}login/`, errorCode: 10 }], StatusView.error],
+    [
+      'a failed renewal',
+      [
+        { path: `${API}booking/list/*`, errorCode: 1 },
+        { path: `${API}login/`, errorCode: 10 },
+      ],
+      StatusView.error,
+    ],
   ])('lists open appointments: %s', async (_name, faults, status) => {
     for (const f of faults) standin.faults.add({ ...f, times: 1 });
     const bloc = newBloc();
     const seen = record(bloc.managerAppointmentStream);
     const listed = await bloc.getAppointments();
-    expect(seen.map(pair)).toEqual([[StatusView.loading, undefined], [status, undefined]]);
+    expect(seen.map(pair)).toEqual([
+      [StatusView.loading, undefined],
+      [status, undefined],
+    ]);
     await listed.settled;
     expect(fake.scheduled.size).toBe(0);
   });
@@ -226,7 +263,9 @@ describe('booking, appointments and history', () => {
 
   it('loads the history oldest first, with or without loading', async () => {
     standin.faults.add({
-      path: `${API}examination/list/*`, errorCode: 0, times: 2,
+      path: `${API}examination/list/*`,
+      errorCode: 0,
+      times: 2,
       data: [row(1, '2020-07-15', '14:00'), row(2, '2020-07-16', '07:00'), row(3, '2020-07-15', '08:00'), row(4, '2019-12-31', '23:30')],
     });
     const bloc = newBloc();
@@ -239,9 +278,31 @@ describe('booking, appointments and history', () => {
   });
 
   it.each<[string, [string, string][], number[]]>([
-    ['same day, by time', [['2020-07-15', '14:00'], ['2020-07-15', '08:00']], [1, 0]],
-    ['by day whatever the time', [['2020-07-16', '07:00'], ['2020-07-15', '23:00']], [1, 0]],
-    ['unreadable moments last', [['', '09:00'], ['2020-07-15', '25:00'], ['2020-01-01', '10:00']], [2, 0, 1]],
+    [
+      'same day, by time',
+      [
+        ['2020-07-15', '14:00'],
+        ['2020-07-15', '08:00'],
+      ],
+      [1, 0],
+    ],
+    [
+      'by day whatever the time',
+      [
+        ['2020-07-16', '07:00'],
+        ['2020-07-15', '23:00'],
+      ],
+      [1, 0],
+    ],
+    [
+      'unreadable moments last',
+      [
+        ['', '09:00'],
+        ['2020-07-15', '25:00'],
+        ['2020-01-01', '10:00'],
+      ],
+      [2, 0, 1],
+    ],
   ])('orders history rows: %s', (_name, moments, order) => {
     const rows = moments.map(([day, time], i) => HistoryExamModel.fromJson(row(i, day, time)));
     expect(sortHistory([...rows]).map((r) => r.booking.id)).toEqual(order);

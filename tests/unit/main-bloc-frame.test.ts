@@ -57,12 +57,20 @@ const seen = (views: BaseView[]) => views.map((v) => (v.data === undefined ? [v.
 describe('the operation template', () => {
   it.each<{ name: string; op: Fault[]; login?: Fault; started?: boolean; list?: boolean; views: unknown[]; restart?: boolean[] }>([
     { name: 'code 0 publishes the data', op: [{ path: OP_PATH, errorCode: 0, data: ['a'] }], views: [['loading'], ['success', ['a']]] },
-    { name: 'code 0 with an empty list publishes empty', list: true, op: [{ path: OP_PATH, errorCode: 0, data: [] }], views: [['loading'], ['empty']] },
+    {
+      name: 'code 0 with an empty list publishes empty',
+      list: true,
+      op: [{ path: OP_PATH, errorCode: 0, data: [] }],
+      views: [['loading'], ['empty']],
+    },
     { name: 'code 2 publishes error', op: [{ path: OP_PATH, errorCode: 2, errorMsg: 'refused' }], views: [['loading'], ['error']] },
     { name: 'no connection publishes error', op: [{ path: OP_PATH, hangUp: true }], views: [['loading'], ['error']] },
     {
       name: 'code 1 renews the token and repeats',
-      op: [{ path: OP_PATH, errorCode: 1, times: 1 }, { path: OP_PATH, errorCode: 0, data: ['b'], times: 1 }],
+      op: [
+        { path: OP_PATH, errorCode: 1, times: 1 },
+        { path: OP_PATH, errorCode: 0, data: ['b'], times: 1 },
+      ],
       login: { path: LOGIN_PATH, errorCode: 0, data: USER },
       views: [['loading'], ['loading'], ['success', ['b']]],
     },

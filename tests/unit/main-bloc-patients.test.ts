@@ -12,16 +12,35 @@ import { API, newBloc, pair, record, signIn, startStandin } from './main-bloc-ha
 
 const STORED_USER = JSON.stringify({
   user: {
-    accountId: 2001, userId: DEMO_USER_ID, object: 'MEMBER', fullName: 'Nguyễn Văn An', address: '1 Tràng Tiền',
-    identityCard: 'null', gender: 'M', email: 'an@example.vn', birthday: '1990-05-12', phone: '+84912345678',
-    username: '0912345678', avatarUrl: 'https://img.example.vn/an.png',
+    accountId: 2001,
+    userId: DEMO_USER_ID,
+    object: 'MEMBER',
+    fullName: 'Nguyễn Văn An',
+    address: '1 Tràng Tiền',
+    identityCard: 'null',
+    gender: 'M',
+    email: 'an@example.vn',
+    birthday: '1990-05-12',
+    phone: '+84912345678',
+    username: '0912345678',
+    avatarUrl: 'https://img.example.vn/an.png',
   },
 });
 
 function relative(over: Partial<PatientModel> = {}): PatientModel {
   return Object.assign(new PatientModel(), {
-    fullName: 'Nguyễn Thị Lan', gender: 'F', birthday: '1965-02-01', phone: '+84913000111;', address: '5 Hàng Bạc',
-    relationshipCode: 'BO', jobCode: 9, ethnicCode: 1, nationalityCode: 1, provinceCode: 1, districtCode: 2, wardCode: 46,
+    fullName: 'Nguyễn Thị Lan',
+    gender: 'F',
+    birthday: '1965-02-01',
+    phone: '+84913000111;',
+    address: '5 Hàng Bạc',
+    relationshipCode: 'BO',
+    jobCode: 9,
+    ethnicCode: 1,
+    nationalityCode: 1,
+    provinceCode: 1,
+    districtCode: 2,
+    wardCode: 46,
     ...over,
   });
 }
@@ -86,21 +105,42 @@ describe('patient-record and reference-list operations', () => {
   it("rewrites the stored user's personal data when the holder's own profile is saved, keeping phone and ids", async () => {
     const bloc = newBloc();
     const own = Object.assign(new PatientModel(), {
-      id: 3001, fullName: 'Nguyễn Văn Anh', gender: 'M', email: 'anh@example.vn', birthday: '1990-06-12', phone: '+84912345678;',
-      address: '9 Lý Thái Tổ', identityCard: '001090000123', relationshipCode: 'BANTHAN', provinceCode: 1, districtCode: 2, wardCode: 46,
+      id: 3001,
+      fullName: 'Nguyễn Văn Anh',
+      gender: 'M',
+      email: 'anh@example.vn',
+      birthday: '1990-06-12',
+      phone: '+84912345678;',
+      address: '9 Lý Thái Tổ',
+      identityCard: '001090000123',
+      relationshipCode: 'BANTHAN',
+      provinceCode: 1,
+      districtCode: 2,
+      wardCode: 46,
     });
     const saved = await bloc.updatePatientProfile({ patient: own });
     expect(sent(`${API}patient/update/3001`)).toHaveLength(1);
     await saved.settled;
     expect(JSON.parse(SpUtil.getString(SpKey.userModel))).toEqual({
       user: {
-        accountId: 2001, userId: DEMO_USER_ID, object: 'MEMBER', fullName: 'Nguyễn Văn Anh', address: '9 Lý Thái Tổ',
-        identityCard: '001090000123', gender: 'M', email: 'anh@example.vn', birthday: '1990-06-12', phone: '+84912345678',
-        username: '0912345678', avatarUrl: 'https://img.example.vn/an.png',
+        accountId: 2001,
+        userId: DEMO_USER_ID,
+        object: 'MEMBER',
+        fullName: 'Nguyễn Văn Anh',
+        address: '9 Lý Thái Tổ',
+        identityCard: '001090000123',
+        gender: 'M',
+        email: 'anh@example.vn',
+        birthday: '1990-06-12',
+        phone: '+84912345678',
+        username: '0912345678',
+        avatarUrl: 'https://img.example.vn/an.png',
       },
     });
 
-    await (await bloc.updatePatientProfile({ patient: relative({ id: 3004, relationshipCode: 'BO', fullName: 'Khác' }) })).settled;
+    await (
+      await bloc.updatePatientProfile({ patient: relative({ id: 3004, relationshipCode: 'BO', fullName: 'Khác' }) })
+    ).settled;
     expect((JSON.parse(SpUtil.getString(SpKey.userModel)) as { user: { fullName?: string } }).user.fullName).toBe('Nguyễn Văn Anh');
   });
 
@@ -131,7 +171,13 @@ describe('patient-record and reference-list operations', () => {
 
   type Load = [string, string, (b: MainBloc) => Promise<unknown>, (b: MainBloc) => unknown[], (b: MainBloc) => unknown[]];
   const loads: Load[] = [
-    ['nationalities', 'syncHis/getNationalities', (b) => b.getNationalities(), (b) => b.getNationalitiesModel, (b) => record(b.nationalityStream)],
+    [
+      'nationalities',
+      'syncHis/getNationalities',
+      (b) => b.getNationalities(),
+      (b) => b.getNationalitiesModel,
+      (b) => record(b.nationalityStream),
+    ],
     ['ethnic groups', 'syncHis/getEthnics', (b) => b.getEthnics(), (b) => b.getEthnicsModel, (b) => record(b.ethnicStream)],
     ['occupations', 'syncHis/getJobs', (b) => b.getJobs(), (b) => b.getJobsModel, (b) => record(b.jobStream)],
     ['provinces', 'syncHis/getProvinces/', (b) => b.getProvinces(), (b) => b.getProvincesModel, (b) => record(b.provinceStream)],
@@ -162,7 +208,9 @@ describe('patient-record and reference-list operations', () => {
 
   it('keeps the districts of the province chosen last when an earlier answer comes late', async () => {
     const ids = (province: number) =>
-      (standin.db.prepare('SELECT id FROM ref_districts WHERE province_id = ? ORDER BY id').all(province) as { id: number }[]).map((r) => r.id);
+      (standin.db.prepare('SELECT id FROM ref_districts WHERE province_id = ? ORDER BY id').all(province) as { id: number }[]).map(
+        (r) => r.id,
+      );
     standin.faults.add({ path: `${API}syncHis/getDistricts/1`, delayMs: 150, times: 1 });
     const bloc = newBloc();
     const seen = record(bloc.districtStream);
@@ -184,7 +232,7 @@ describe('patient-record and reference-list operations', () => {
     expect(bloc.getWardsModel).toEqual([]);
   });
 
-  it('keeps the wards emptied by a new province when the old district\'s wards come late', async () => {
+  it("keeps the wards emptied by a new province when the old district's wards come late", async () => {
     standin.faults.add({ path: `${API}syncHis/getWards/2`, delayMs: 150, times: 1 });
     const bloc = newBloc();
     const first = bloc.getWards('2');

@@ -17,8 +17,12 @@ const criteria = (...marks: number[]) =>
 
 const rateItem = (over: Partial<FcmDataItem> = {}) =>
   new FcmDataItem({
-    action: 'rate', appointmentId: 4101, facilityName: 'Bệnh viện Đa khoa Lamvira', examinationTime: '08:30',
-    examinationDate: '2020-07-15', ...over,
+    action: 'rate',
+    appointmentId: 4101,
+    facilityName: 'Bệnh viện Đa khoa Lamvira',
+    examinationTime: '08:30',
+    examinationDate: '2020-07-15',
+    ...over,
   });
 
 describe('rating, push-message, inbox and home-content operations', () => {
@@ -84,8 +88,17 @@ describe('rating, push-message, inbox and home-content operations', () => {
 
   it('publishes one stored rating, or error when it is not found', async () => {
     standin.faults.add({
-      path: `${API}ratingNew/12`, errorCode: 0, times: 1,
-      data: { id: 12, type: 'LICH_HEN', idByType: 4101, marks: 4.5, comment: null, criterias: [{ id: 1, name: 'Thái độ', locked: 0, marks: 4 }] },
+      path: `${API}ratingNew/12`,
+      errorCode: 0,
+      times: 1,
+      data: {
+        id: 12,
+        type: 'LICH_HEN',
+        idByType: 4101,
+        marks: 4.5,
+        comment: null,
+        criterias: [{ id: 1, name: 'Thái độ', locked: 0, marks: 4 }],
+      },
     });
     const bloc = newBloc();
     const seen = record(bloc.ratingDetailStream);

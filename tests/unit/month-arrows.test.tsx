@@ -14,7 +14,9 @@ import { ScheduleByDoctorDate } from '../../src/ui/pages/doctor/schedule-by-doct
 import { API } from './main-bloc-harness';
 import { pageHarness } from './page-harness';
 
-vi.mock('../../src/ui/pages/booking/selector-working-time-and-doctor-page', () => ({ SelectorWorkingTimeAndDoctorPage: () => <h1>Bước 3</h1> }));
+vi.mock('../../src/ui/pages/booking/selector-working-time-and-doctor-page', () => ({
+  SelectorWorkingTimeAndDoctorPage: () => <h1>Bước 3</h1>,
+}));
 
 const h = pageHarness();
 const user = userEvent.setup();
@@ -29,7 +31,12 @@ const DAYS = ['2027-02-01', '2027-03-30'];
 type Open = () => Promise<void>;
 
 const openBookingDay: Open = async () => {
-  h.standin.faults.add({ path: `${API}booking/getDates/`, errorCode: 0, data: DAYS.map((date, i) => ({ id: i + 1, date, status: 1, price: null, priceId: null })), times: 1 });
+  h.standin.faults.add({
+    path: `${API}booking/getDates/`,
+    errorCode: 0,
+    data: DAYS.map((date, i) => ({ id: i + 1, date, status: 1, price: null, priceId: null })),
+    times: 1,
+  });
   h.bloc.updateBookingItemByHospitalModel(Object.assign(new HospitalModel(), { id: 2 }));
   h.bloc.updateBookingItemBySpecialId(15);
   h.show(<p>Chuyên khoa</p>);

@@ -14,15 +14,43 @@ const API = '/HospitalApi/v1';
 const repo = new Repository();
 
 const PROFILE_KEYS = [
-  'userId', 'fullName', 'gender', 'email', 'birthday', 'phone', 'address', 'identityCard', 'socialInsurance',
-  'relationshipCode', 'jobCode', 'ethnicCode', 'nationalityCode', 'provinceCode', 'districtCode', 'wardCode',
+  'userId',
+  'fullName',
+  'gender',
+  'email',
+  'birthday',
+  'phone',
+  'address',
+  'identityCard',
+  'socialInsurance',
+  'relationshipCode',
+  'jobCode',
+  'ethnicCode',
+  'nationalityCode',
+  'provinceCode',
+  'districtCode',
+  'wardCode',
 ];
 
 function profileBody(over: Record<string, unknown> = {}): string {
   const body: Record<string, unknown> = {
-    userId: DEMO_USER_ID, fullName: 'Nguyễn Thị Lan', gender: 'F', email: null, birthday: '1965-02-01',
-    phone: '+84913000111;', address: '5 Hàng Bạc', identityCard: null, socialInsurance: null, relationshipCode: 'ME',
-    jobCode: 9, ethnicCode: 1, nationalityCode: 1, provinceCode: 1, districtCode: 2, wardCode: 46, ...over,
+    userId: DEMO_USER_ID,
+    fullName: 'Nguyễn Thị Lan',
+    gender: 'F',
+    email: null,
+    birthday: '1965-02-01',
+    phone: '+84913000111;',
+    address: '5 Hàng Bạc',
+    identityCard: null,
+    socialInsurance: null,
+    relationshipCode: 'ME',
+    jobCode: 9,
+    ethnicCode: 1,
+    nationalityCode: 1,
+    provinceCode: 1,
+    districtCode: 2,
+    wardCode: 46,
+    ...over,
   };
   return JSON.stringify(Object.fromEntries(PROFILE_KEYS.map((k) => [k, body[k] ?? null])));
 }
@@ -74,8 +102,14 @@ describe('patient and reference-list operations', () => {
     const self = resp.data![0];
     expect(self).toBeInstanceOf(PatientModel);
     expect(self).toMatchObject({
-      id: 3001, relationshipCode: 'BANTHAN', fullName: 'Nguyễn Văn An', phone: '+84912345678', birthday: '1990-05-12',
-      provinceName: 'Thành phố Hà Nội', districtName: 'Quận Hoàn Kiếm', wardName: 'Phường Trần Hưng Đạo',
+      id: 3001,
+      relationshipCode: 'BANTHAN',
+      fullName: 'Nguyễn Văn An',
+      phone: '+84912345678',
+      birthday: '1990-05-12',
+      provinceName: 'Thành phố Hà Nội',
+      districtName: 'Quận Hoàn Kiếm',
+      wardName: 'Phường Trần Hưng Đạo',
     });
     expect(self.checkPrimaryInfo()).toBe(true);
     expect(resp.data!.find((p) => p.id === 3004)?.checkPrimaryInfo()).toBe(false);
@@ -102,7 +136,11 @@ describe('patient and reference-list operations', () => {
   it.each<[string, () => Promise<{ code?: number }>, number]>([
     ["another account's profiles", () => repo.getPatientProfiles({ userID: 999 }), 2],
     ['a second own profile', () => repo.createPatientProfile({ data: profileBody({ relationshipCode: 'BANTHAN' }) }), 2],
-    ["a new mobile number on the holder's profile", () => repo.updatePatientProfile({ patientId: 3001, data: profileBody({ relationshipCode: 'BANTHAN', phone: '+84900000000' }) }), 2],
+    [
+      "a new mobile number on the holder's profile",
+      () => repo.updatePatientProfile({ patientId: 3001, data: profileBody({ relationshipCode: 'BANTHAN', phone: '+84900000000' }) }),
+      2,
+    ],
     ['a profile that does not exist', () => repo.updatePatientProfile({ patientId: 424242, data: profileBody() }), 4],
   ])('refuses %s', async (_name, call, code) => {
     expect((await call()).code).toBe(code);
@@ -163,7 +201,12 @@ describe('rating operations', () => {
 
     criteria.data!.forEach((c, i) => (c.marks = [4, 5, 4, 4, 5][i]));
     const body = JSON.stringify({
-      type: 'LICH_HEN', idByType: 77, marks: 4.4, comment: null, reasonIds: [], deviceId: null,
+      type: 'LICH_HEN',
+      idByType: 77,
+      marks: 4.4,
+      comment: null,
+      reasonIds: [],
+      deviceId: null,
       markByCriterias: criteria.data!.map((c) => c.toJson()),
     });
     const saved = await repo.saveRatingNew({ data: body });
@@ -177,7 +220,13 @@ describe('rating operations', () => {
     const detail = await repo.getRatingNewDetail({ rId });
     expect(last()).toMatchObject({ method: 'GET', path: `${API}/ratingNew/${rId}`, token });
     expect(detail.data).toMatchObject({ id: rId, type: 'LICH_HEN', idByType: 77, marks: 4.4, reasons: [] });
-    expect(detail.data!.criterias.map((c) => [c.criteriaId, c.marks])).toEqual([[1, 4], [2, 5], [3, 4], [4, 4], [5, 5]]);
+    expect(detail.data!.criterias.map((c) => [c.criteriaId, c.marks])).toEqual([
+      [1, 4],
+      [2, 5],
+      [3, 4],
+      [4, 4],
+      [5, 5],
+    ]);
   });
 
   it('an expired token comes back as code 1 with no data', async () => {

@@ -15,15 +15,54 @@ const lossless = (value: string) => ({ isLosslessNumber: true as const, value })
 
 describe('reading records strictly', () => {
   it.each<[string, (m: JsonMap) => unknown, JsonMap, Record<string, unknown>]>([
-    ['a patient with every field', PatientModel.fromJson, { id: lossless('3001'), fullName: 'An', nationalityCode: -1, birthday: '1990-05-12' }, { id: 3001, fullName: 'An', nationalityCode: -1, birthday: '1990-05-12' }],
-    ['a patient with only ids', PatientModel.fromJson, { id: 1, userId: 2 }, { fullName: '', birthday: '', address: '', relationshipCode: '', email: '', wardCode: undefined, jobCode: undefined, phone: undefined }],
-    ['a patient whose birthday and address are null', PatientModel.fromJson, { birthday: null, address: null, fullName: null }, { birthday: undefined, address: undefined, fullName: '' }],
-    ['a relationship', RelationshipModel.fromJson, { id: 1, code: 'BANTHAN', name: 'Bản thân' }, { id: 1, code: 'BANTHAN', name: 'Bản thân' }],
-    ['an address with a 64-bit id', ComAddressModel.fromJson, { id: lossless('4279383295'), searchId: null }, { id: 4279383295, searchId: undefined, name: undefined }],
+    [
+      'a patient with every field',
+      PatientModel.fromJson,
+      { id: lossless('3001'), fullName: 'An', nationalityCode: -1, birthday: '1990-05-12' },
+      { id: 3001, fullName: 'An', nationalityCode: -1, birthday: '1990-05-12' },
+    ],
+    [
+      'a patient with only ids',
+      PatientModel.fromJson,
+      { id: 1, userId: 2 },
+      {
+        fullName: '',
+        birthday: '',
+        address: '',
+        relationshipCode: '',
+        email: '',
+        wardCode: undefined,
+        jobCode: undefined,
+        phone: undefined,
+      },
+    ],
+    [
+      'a patient whose birthday and address are null',
+      PatientModel.fromJson,
+      { birthday: null, address: null, fullName: null },
+      { birthday: undefined, address: undefined, fullName: '' },
+    ],
+    [
+      'a relationship',
+      RelationshipModel.fromJson,
+      { id: 1, code: 'BANTHAN', name: 'Bản thân' },
+      { id: 1, code: 'BANTHAN', name: 'Bản thân' },
+    ],
+    [
+      'an address with a 64-bit id',
+      ComAddressModel.fromJson,
+      { id: lossless('4279383295'), searchId: null },
+      { id: 4279383295, searchId: undefined, name: undefined },
+    ],
     ['a criterion without marks', CriteriasModel.fromJson, { id: 7, name: 'Thái độ', locked: 0 }, { criteriaId: 7, marks: 0 }],
     ['a criterion with marks as text', CriteriasModel.fromJson, { id: 1, marks: '4.5' }, { marks: 4.5 }],
     ['a criterion with a whole mark', CriteriasModel.fromJson, { id: 1, marks: lossless('4') }, { marks: 4 }],
-    ['a rating with whole marks and no lists', RatingNewModel.fromJson, { id: 9, marks: 4, criterias: null }, { id: 9, marks: 4, reasons: [], criterias: [] }],
+    [
+      'a rating with whole marks and no lists',
+      RatingNewModel.fromJson,
+      { id: 9, marks: 4, criterias: null },
+      { id: 9, marks: 4, reasons: [], criterias: [] },
+    ],
   ])('%s', (_name, read, json, expected) => {
     expect(read(json)).toMatchObject(expected);
   });
@@ -107,15 +146,28 @@ describe('patient text helpers', () => {
     expect(['m', 'nam', '', 'Nữ'].map(PatientModel.convert2GenderName)).toEqual(['Nam', 'Nam', 'Nữ', 'Nữ']);
     expect(['Nữ', 'nam', 'M'].map(PatientModel.convert2GenderCode)).toEqual(['F', 'M', 'M']);
     const first = GenderModel.getGenders();
-    expect(first.map((g) => [g.code, g.name])).toEqual([['M', 'Nam'], ['F', 'Nữ']]);
+    expect(first.map((g) => [g.code, g.name])).toEqual([
+      ['M', 'Nam'],
+      ['F', 'Nữ'],
+    ]);
     expect(GenderModel.getGenders()).not.toBe(first);
   });
 
   const complete = (over: Partial<PatientModel> = {}) =>
-    Object.assign(new PatientModel(), {
-      fullName: 'An', phone: '+84912345678', relationshipCode: 'BANTHAN', gender: 'M', birthday: '1990-05-12',
-      provinceCode: 1, districtCode: 2, wardCode: 73,
-    }, over);
+    Object.assign(
+      new PatientModel(),
+      {
+        fullName: 'An',
+        phone: '+84912345678',
+        relationshipCode: 'BANTHAN',
+        gender: 'M',
+        birthday: '1990-05-12',
+        provinceCode: 1,
+        districtCode: 2,
+        wardCode: 73,
+      },
+      over,
+    );
 
   it.each<[string, Partial<PatientModel>, boolean]>([
     ['a complete profile with no nationality', {}, true],
@@ -131,12 +183,25 @@ describe('patient text helpers', () => {
 describe('push messages', () => {
   it('reads a rating request with defaults for what it leaves out', () => {
     const item = FcmDataItem.createFcmDataItem({ action: 'rate', appointmentId: '123' });
-    expect(item).toMatchObject({ action: 'rate', appointmentId: 123, facilityId: -1, notificationId: -1, patientName: '', examinationDate: '', title: '' });
+    expect(item).toMatchObject({
+      action: 'rate',
+      appointmentId: 123,
+      facilityId: -1,
+      notificationId: -1,
+      patientName: '',
+      examinationDate: '',
+      title: '',
+    });
     expect(FcmDataItem.createFcmDataItem({ appointmentId: 'abc' })?.appointmentId).toBe(-1);
   });
 
   it('reads an Android message and its data part', () => {
-    const msg = FcmItem.createFcmItem({ to: 'device', id: '42', notification: { title: 'Khám bệnh' }, data: { action: 'rate', appointmentId: '7' } });
+    const msg = FcmItem.createFcmItem({
+      to: 'device',
+      id: '42',
+      notification: { title: 'Khám bệnh' },
+      data: { action: 'rate', appointmentId: '7' },
+    });
     expect(msg).toMatchObject({ to: 'device', topic: '', id: 42, status: -1, notification: { title: 'Khám bệnh', body: '' } });
     expect(msg?.data.appointmentId).toBe(7);
     expect(FcmItem.createFcmItem({ data: { action: 'rate' } })?.data.action).toBe('rate');

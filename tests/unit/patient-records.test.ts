@@ -6,9 +6,22 @@ import { DataCode, filterElements, optionKey } from '../../src/ui/dialogs/select
 
 function patient(over: Partial<PatientModel> = {}): PatientModel {
   return Object.assign(new PatientModel(), {
-    fullName: 'Trần Thị Bình', phone: '+84987654321;', relationshipCode: 'VO', relationshipName: 'Vợ', gender: 'F', birthday: '1992-08-20',
-    nationalityCode: 1, ethnicCode: 1, jobCode: 7, provinceCode: 1, districtCode: 2, wardCode: 73,
-    provinceName: 'Hà Nội', districtName: 'Hoàn Kiếm', wardName: 'Trần Hưng Đạo', address: '12 Lý Thường Kiệt',
+    fullName: 'Trần Thị Bình',
+    phone: '+84987654321;',
+    relationshipCode: 'VO',
+    relationshipName: 'Vợ',
+    gender: 'F',
+    birthday: '1992-08-20',
+    nationalityCode: 1,
+    ethnicCode: 1,
+    jobCode: 7,
+    provinceCode: 1,
+    districtCode: 2,
+    wardCode: 73,
+    provinceName: 'Hà Nội',
+    districtName: 'Hoàn Kiếm',
+    wardName: 'Trần Hưng Đạo',
+    address: '12 Lý Thường Kiệt',
     ...over,
   });
 }
@@ -43,8 +56,16 @@ describe('the lines of a profile row', () => {
     ['a stored birthday that is no date', { birthday: 'khoảng 1992' }, { birthday: 'khoảng 1992' }],
     ['the full address', {}, { address: '12 Lý Thường Kiệt, Trần Hưng Đạo, Hoàn Kiếm, Hà Nội' }],
     ['an address of 5 characters', { address: '', wardName: '', districtName: undefined, provinceName: 'Huế 1' }, { address: 'Huế 1' }],
-    ['an address of 4 characters', { address: '', wardName: '', districtName: undefined, provinceName: 'Huế' }, { address: NOT_UPDATED_TEXT }],
-    ['no address part', { address: undefined, wardName: undefined, districtName: undefined, provinceName: undefined }, { address: NOT_UPDATED_TEXT }],
+    [
+      'an address of 4 characters',
+      { address: '', wardName: '', districtName: undefined, provinceName: 'Huế' },
+      { address: NOT_UPDATED_TEXT },
+    ],
+    [
+      'no address part',
+      { address: undefined, wardName: undefined, districtName: undefined, provinceName: undefined },
+      { address: NOT_UPDATED_TEXT },
+    ],
   ])('%s', (_name, over, lines) => {
     expect(patientProfileLines(patient(over))).toMatchObject(lines);
   });
@@ -72,7 +93,11 @@ describe('the selection dialog search', () => {
 
 describe('the glyph table', () => {
   it('gives every named code point as a picture the icon reads without fetching', () => {
-    for (const [font, code] of [['ionicons', 62415], ['ionicons', 0xf30c], ['antdesign', 58986]] as const) {
+    for (const [font, code] of [
+      ['ionicons', 62415],
+      ['ionicons', 0xf30c],
+      ['antdesign', 58986],
+    ] as const) {
       expect(glyph(font, code)).toMatch(/^data:image\/svg\+xml;utf8,<svg[\s\S]*<\/svg>$/);
     }
     expect(glyph('ionicons', 1)).toBeUndefined();

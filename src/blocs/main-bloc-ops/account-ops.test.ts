@@ -13,12 +13,7 @@ import { PHONE_INVALID_TEXT } from '../../resource/account-texts';
 import { BaseView, StatusView } from '../base-view';
 import type { FollowUp } from '../follow-ups';
 import { MainBloc } from '../main-bloc';
-import {
-  probeUsername,
-  SIGN_IN_CONNECTION,
-  SIGN_IN_PHONE_OR_EMAIL_INVALID,
-  SIGN_IN_REFUSED,
-} from './account-ops';
+import { probeUsername, SIGN_IN_CONNECTION, SIGN_IN_PHONE_OR_EMAIL_INVALID, SIGN_IN_REFUSED } from './account-ops';
 
 const { init, loading, success, empty, error } = StatusView;
 
@@ -33,7 +28,9 @@ const bodyOf = (path: string) => standin.requests.find((r) => r.path === path)?.
 const fault = (f: Fault) => standin.faults.add({ times: 1, ...f });
 /** Waits for an operation, the work it started without waiting (preference writes, refreshes) and their writes. */
 const untilSettled = async (operation: FollowUp | Promise<FollowUp>) => {
-  await (await operation).settled;
+  await (
+    await operation
+  ).settled;
   await SpUtil.flush();
 };
 
@@ -269,7 +266,12 @@ describe('checkAccountExists', () => {
     ['a failure', '+84987654321', { path, errorCode: 10 }, [[loading], [error]]],
     // A refusal the backend explains is told in its words, not as a lost connection.
     ['a malformed number, refused', '+84abcdefgh', undefined, [[loading], [error, 'Số điện thoại không hợp lệ']]],
-    ['another refusal with a reason', '+84987654321', { path, errorCode: 4, errorMsg: 'Hệ thống bận' }, [[loading], [error, 'Hệ thống bận']]],
+    [
+      'another refusal with a reason',
+      '+84987654321',
+      { path, errorCode: 4, errorMsg: 'Hệ thống bận' },
+      [[loading], [error, 'Hệ thống bận']],
+    ],
     ['a malformed number, refused without a reason', '+84987654321', { path, errorCode: 5 }, [[loading], [error, PHONE_INVALID_TEXT]]],
   ])('%s', async (_case, phone, f, expected) => {
     if (f) fault(f);
@@ -356,7 +358,11 @@ describe('updateAvatar', () => {
   it.each<[string, Fault, string[]]>([
     ['an upload without an address', { path: `${API}file/upload/`, errorCode: 0, data: { fileDownloadUri: '' } }, [`${API}file/upload/`]],
     ['an expired token on upload', { path: `${API}file/upload/`, errorCode: 1 }, [`${API}file/upload/`]],
-    ['a refused update', { path: `${API}user/updateAvatar/*`, errorCode: 2 }, [`${API}file/upload/`, `${API}user/updateAvatar/${DEMO_USER_ID}`]],
+    [
+      'a refused update',
+      { path: `${API}user/updateAvatar/*`, errorCode: 2 },
+      [`${API}file/upload/`, `${API}user/updateAvatar/${DEMO_USER_ID}`],
+    ],
   ])('%s reports error and renews nothing', async (_case, f, sent) => {
     await signedIn();
     fault(f);

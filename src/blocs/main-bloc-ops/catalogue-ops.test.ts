@@ -87,7 +87,15 @@ describe('getSpecialists', () => {
 
   it.each<[string, unknown[], StatusView, number[] | undefined]>([
     ['only a specialty with id 0', [{ id: 0, name: 'Không' }], empty, undefined],
-    ['ids 5 and -1', [{ id: 5, name: 'A' }, { id: -1, name: 'B' }], success, [ALL, 5]],
+    [
+      'ids 5 and -1',
+      [
+        { id: 5, name: 'A' },
+        { id: -1, name: 'B' },
+      ],
+      success,
+      [ALL, 5],
+    ],
     ['nothing', [], empty, undefined],
   ])('a reply with %s', async (_case, data, status, expected) => {
     fault({ path: `${API}specialist/getAll/`, errorCode: 0, data });
@@ -119,7 +127,12 @@ describe('the loads follow the template', () => {
     ['getSpecialists', `${API}specialist/getAllOfFacility/*`, (b) => b.specialistStream, (b) => b.getSpecialists()],
     ['getDoctorsBySpecialist', `${API}doctor/filter/`, (b) => b.searchDoctorBySpecialstStream, (b) => b.getDoctorsBySpecialist()],
     ['getBookingDates', `${API}booking/getDates/`, (b) => b.selectorBookingDateStream, (b) => b.getBookingDates()],
-    ['getWorkingTimeAndDoctor', `${API}booking/getTimesAndDoctors`, (b) => b.selectorWorkingTimeAndDoctorStream, (b) => b.getWorkingTimeAndDoctor()],
+    [
+      'getWorkingTimeAndDoctor',
+      `${API}booking/getTimesAndDoctors`,
+      (b) => b.selectorWorkingTimeAndDoctorStream,
+      (b) => b.getWorkingTimeAndDoctor(),
+    ],
     [
       'getScheduleByDoctor',
       `${API}booking/getSchedulesByDoctor/*`,
@@ -251,14 +264,7 @@ describe('name searches', () => {
     ['the name typed in decomposed form', 'mạch'.normalize('NFD'), [16]],
     ['no match', 'xyz', undefined],
   ])('specialties by %s', async (_case, name, expected) => {
-    await load(
-      [
-        { id: 16, name: 'Tim mạch' },
-        { id: 17, name: 'Tai Mũi Họng' },
-        { id: 5 },
-      ],
-      [],
-    );
+    await load([{ id: 16, name: 'Tim mạch' }, { id: 17, name: 'Tai Mũi Họng' }, { id: 5 }], []);
     const seen = collect(bloc.specialistStream);
     bloc.findSpecialistByName(name);
     expect(statuses(seen.slice(1))).toEqual([loading, expected ? success : empty]);
@@ -367,7 +373,11 @@ describe('the booking in progress', () => {
     const t = Object.assign(new WorkingTimeAndDoctorModel(), { time: '08:00', doctors: [d] });
     const other = Object.assign(new WorkingDoctorModel(), { doctor: doctor('B', { userId: 2 }), scheduleDetailId: 10 });
     const seen = collect(bloc.selectorWorkingTimeAndDoctorStream);
-    bloc.setWorkingTimeAndDoctorIsSelected({ workingDoctorIsSelected: other, workingTimeAndDoctorIsSelected: t, workingTimeAndDoctorModels: [t] });
+    bloc.setWorkingTimeAndDoctorIsSelected({
+      workingDoctorIsSelected: other,
+      workingTimeAndDoctorIsSelected: t,
+      workingTimeAndDoctorModels: [t],
+    });
     expect(d.isSelected).toBe(false);
     expect(seen).toEqual([]);
     expect(bloc.getBookingModel().doctorModel).toBeUndefined();

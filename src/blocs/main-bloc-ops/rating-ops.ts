@@ -67,94 +67,91 @@ export function inboxRow(item: FcmDataItem, userId: number, at: Date = new Date(
 }
 
 /** `MainBloc` operations: rating, push messages, the inbox and the home content. */
-export const RatingOps = <B extends Ctor<MainBlocCore>>(Base: B) => class extends Base {
-  /** The criteria an examination is rated on. */
-  async getCriterias(): Promise<FollowUp> {
-    const ticket = this._latest.take('getCriterias');
-    return this.runOperation({
-      publish: ticket.guard(this.viewSink(this._feedbackCriteria)),
-      list: true,
-      request: () => this._repository.getCriteria(),
-    });
-  }
+export const RatingOps = <B extends Ctor<MainBlocCore>>(Base: B) =>
+  class extends Base {
+    /** The criteria an examination is rated on. */
+    async getCriterias(): Promise<FollowUp> {
+      const ticket = this._latest.take('getCriterias');
+      return this.runOperation({
+        publish: ticket.guard(this.viewSink(this._feedbackCriteria)),
+        list: true,
+        request: () => this._repository.getCriteria(),
+      });
+    }
 
-  /** The mean mark sent with a rating. */
-  _calAverageMark(criterias: CriteriasModel[]): number {
-    return calAverageMark(criterias);
-  }
+    /** The mean mark sent with a rating. */
+    _calAverageMark(criterias: CriteriasModel[]): number {
+      return calAverageMark(criterias);
+    }
 
-  /**
-   * Sends a rating; `onCallback` sees `loading`, then `success`, `empty` when the
-   * examination was already rated, or `error`.
-   */
-  async saveRatingNew(ratingNewModel: RatingNewModel, { onCallback }: { onCallback: (status: StatusView) => void }): Promise<FollowUp> {
-    return this.runOperation({
-      publish: (view) => {
-        onCallback(view.status);
-      },
-      request: () => {
-        const body = JSON.stringify({
-          type: ratingNewModel.type ?? null,
-          idByType: ratingNewModel.idByType ?? null,
-          marks: this._calAverageMark(ratingNewModel.criterias),
-          comment: ratingNewModel.comment ?? null,
-          reasonIds: ratingNewModel.reasons.map((r) => r.id ?? null),
-          deviceId: ratingNewModel.deviceId ?? null,
-          markByCriterias: CriteriasModel.convert2JsonList(ratingNewModel.criterias),
-        });
-        return this._repository.saveRatingNew({ data: body });
-      },
-      success: () => BaseView.success(),
-      failure: (resp) => (resp.code === ReplyCode.alreadyRated ? BaseView.empty() : BaseView.error()),
-    });
-  }
+    /**
+     * Sends a rating; `onCallback` sees `loading`, then `success`, `empty` when the
+     * examination was already rated, or `error`.
+     */
+    async saveRatingNew(ratingNewModel: RatingNewModel, { onCallback }: { onCallback: (status: StatusView) => void }): Promise<FollowUp> {
+      return this.runOperation({
+        publish: (view) => {
+          onCallback(view.status);
+        },
+        request: () => {
+          const body = JSON.stringify({
+            type: ratingNewModel.type ?? null,
+            idByType: ratingNewModel.idByType ?? null,
+            marks: this._calAverageMark(ratingNewModel.criterias),
+            comment: ratingNewModel.comment ?? null,
+            reasonIds: ratingNewModel.reasons.map((r) => r.id ?? null),
+            deviceId: ratingNewModel.deviceId ?? null,
+            markByCriterias: CriteriasModel.convert2JsonList(ratingNewModel.criterias),
+          });
+          return this._repository.saveRatingNew({ data: body });
+        },
+        success: () => BaseView.success(),
+        failure: (resp) => (resp.code === ReplyCode.alreadyRated ? BaseView.empty() : BaseView.error()),
+      });
+    }
 
-  /** One stored rating, by its id. */
-  async getRatingNewDetail(rId: number): Promise<FollowUp> {
-    const ticket = this._latest.take('getRatingNewDetail');
-    return this.runOperation({
-      publish: ticket.guard(this.viewSink(this._ratingDetail)),
-      request: () => this._repository.getRatingNewDetail({ rId }),
-    });
-  }
+    /** One stored rating, by its id. */
+    async getRatingNewDetail(rId: number): Promise<FollowUp> {
+      const ticket = this._latest.take('getRatingNewDetail');
+      return this.runOperation({
+        publish: ticket.guard(this.viewSink(this._ratingDetail)),
+        request: () => this._repository.getRatingNewDetail({ rId }),
+      });
+    }
 
-  /**
-   * Asks whether the appointment of a rating-request message may be rated: `onCallback`
-   * gets the same item on yes, null otherwise. Other messages are ignored.
-   */
-  async checkRating(
-    fcmDataItem: FcmDataItem,
-    { onCallback }: { onCallback: (item: FcmDataItem | null) => void },
-  ): Promise<FollowUp> {
-    if (fcmDataItem.action !== FcmDataItem.actionRate) return NOTHING_STARTED;
-    return this.runOperation({
-      publish: (view) => {
-        onCallback(view.status === StatusView.success ? fcmDataItem : null);
-      },
-      loading: false,
-      request: () =>
-        this._repository.checkRating({ data: JSON.stringify({ appointmentId: fcmDataItem.appointmentId ?? null }) }),
-      success: () => BaseView.success(),
-    });
-  }
+    /**
+     * Asks whether the appointment of a rating-request message may be rated: `onCallback`
+     * gets the same item on yes, null otherwise. Other messages are ignored.
+     */
+    async checkRating(fcmDataItem: FcmDataItem, { onCallback }: { onCallback: (item: FcmDataItem | null) => void }): Promise<FollowUp> {
+      if (fcmDataItem.action !== FcmDataItem.actionRate) return NOTHING_STARTED;
+      return this.runOperation({
+        publish: (view) => {
+          onCallback(view.status === StatusView.success ? fcmDataItem : null);
+        },
+        loading: false,
+        request: () => this._repository.checkRating({ data: JSON.stringify({ appointmentId: fcmDataItem.appointmentId ?? null }) }),
+        success: () => BaseView.success(),
+      });
+    }
 
-  /**
-   * Stores the inbox row of a rating-request message without waiting for the write; a
-   * message whose day cannot be read stores nothing.
-   */
-  insertFcmDataToDb(fcmDataItem: FcmDataItem): FollowUp {
-    const row = inboxRow(fcmDataItem, SpHelper.getUserID());
-    if (!row) return NOTHING_STARTED;
-    const after = new FollowUps();
-    after.start(() => new Datasource().insertNotify(row));
-    return after;
-  }
+    /**
+     * Stores the inbox row of a rating-request message without waiting for the write; a
+     * message whose day cannot be read stores nothing.
+     */
+    insertFcmDataToDb(fcmDataItem: FcmDataItem): FollowUp {
+      const row = inboxRow(fcmDataItem, SpHelper.getUserID());
+      if (!row) return NOTHING_STARTED;
+      const after = new FollowUps();
+      after.start(() => new Datasource().insertNotify(row));
+      return after;
+    }
 
-  async getBanner(): Promise<void> {
-    this._banner.next(await this._repository.getBanner());
-  }
+    async getBanner(): Promise<void> {
+      this._banner.next(await this._repository.getBanner());
+    }
 
-  getServiceGroup(): ServiceGroupModel[] {
-    return this._repository.getServiceGroup();
-  }
-};
+    getServiceGroup(): ServiceGroupModel[] {
+      return this._repository.getServiceGroup();
+    }
+  };

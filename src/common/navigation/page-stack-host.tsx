@@ -18,7 +18,10 @@ interface HostProps {
 const RouteIdContext = createContext<number | undefined>(undefined);
 
 function defaultAnimated(): boolean {
-  return typeof window !== 'undefined' && !(typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches);
+  return (
+    typeof window !== 'undefined' &&
+    !(typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches)
+  );
 }
 
 function defaultSyncHistory(): boolean {

@@ -274,7 +274,8 @@ describe('the back key and the browser back, in order', () => {
   function openIonicOverlay(): { isOpen: () => boolean } {
     let open = true;
     const listener = (e: Event) => {
-      if (open) (e as CustomEvent<BackButtonDetail>).detail.register(BackPriority.ionicOverlay, () => {
+      if (open)
+        (e as CustomEvent<BackButtonDetail>).detail.register(BackPriority.ionicOverlay, () => {
           open = false;
         });
     };
@@ -286,7 +287,8 @@ describe('the back key and the browser back, in order', () => {
   function openDrawer(): { isOpen: () => boolean } {
     let open = true;
     const listener = (e: Event) => {
-      if (open) (e as CustomEvent<BackButtonDetail>).detail.register(BackPriority.ionicMenu, () => {
+      if (open)
+        (e as CustomEvent<BackButtonDetail>).detail.register(BackPriority.ionicMenu, () => {
           open = false;
         });
     };

@@ -331,7 +331,7 @@ class PageStack {
   private _closeModals(): void {
     this._unwinding = true;
     try {
-      for (let open = this._modalCount(); open > 0; ) {
+      for (let open = this._modalCount(); open > 0;) {
         this._modal?.popTop(undefined);
         const left = this._modalCount();
         if (left >= open) break;

@@ -22,7 +22,10 @@ export type ScrollTarget = HTMLElement | { getScrollElement(): Promise<HTMLEleme
 /** Animates the scroll view to the end of its content (not its top) in 150 ms. */
 export async function scrollOnTop(target: ScrollTarget | null | undefined): Promise<void> {
   if (!target) return;
-  const el = 'getScrollElement' in target && typeof target.getScrollElement === 'function' ? await target.getScrollElement() : (target as HTMLElement);
+  const el =
+    'getScrollElement' in target && typeof target.getScrollElement === 'function'
+      ? await target.getScrollElement()
+      : (target as HTMLElement);
   const from = el.scrollTop;
   const to = Math.max(0, el.scrollHeight - el.clientHeight);
   const duration = 150;

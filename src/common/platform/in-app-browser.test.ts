@@ -10,7 +10,10 @@ const plugins = vi.hoisted(() => {
     listeners.set(name, [...(listeners.get(name) ?? []), fn]);
     return Promise.resolve({
       remove: () => {
-        listeners.set(name, (listeners.get(name) ?? []).filter((f) => f !== fn));
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((f) => f !== fn),
+        );
         return Promise.resolve();
       },
     });
@@ -61,11 +64,14 @@ describe('the browser sheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd', 'không phải địa chỉ'])('refuses %s and opens nothing', (url) => {
-    expect(() => openBrowserSheet(url, report)).toThrow();
-    expect(sheet()).toBeNull();
-    expect(seen).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd', 'không phải địa chỉ'])(
+    'refuses %s and opens nothing',
+    (url) => {
+      expect(() => openBrowserSheet(url, report)).toThrow();
+      expect(sheet()).toBeNull();
+      expect(seen).toEqual([]);
+    },
+  );
 });
 
 describe('the custom tab of the phones', () => {

@@ -39,7 +39,10 @@ class LeafletController implements MapController {
     },
   };
 
-  constructor(private readonly _map: L.Map, element: HTMLElement) {
+  constructor(
+    private readonly _map: L.Map,
+    element: HTMLElement,
+  ) {
     // The page slides in while the map is made: the map measures its box again when it changes.
     this._resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this._map.invalidateSize());
     this._resize?.observe(element);

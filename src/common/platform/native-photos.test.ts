@@ -13,7 +13,9 @@ afterEach(() => {
 
 describe('the phone photo picker', () => {
   it('asks for one photo from the gallery, without editing, and reads it from its web path', async () => {
-    camera.chooseFromGallery.mockResolvedValue({ results: [{ type: 0, webPath: 'http://localhost/_capacitor_file_/a.jpg', saved: false }] });
+    camera.chooseFromGallery.mockResolvedValue({
+      results: [{ type: 0, webPath: 'http://localhost/_capacitor_file_/a.jpg', saved: false }],
+    });
     const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
     const fetched = vi.fn(async () => new Response(picture));
     vi.stubGlobal('fetch', fetched);

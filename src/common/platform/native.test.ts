@@ -121,11 +121,53 @@ describe('start-up chrome', () => {
   };
 
   it.each<[string, [number | null, number][], string[]]>([
-    ['held upright', [[85, 0], [80, 1000]], ['portrait-primary']],
-    ['turned top down', [[-80, 0], [-85, SETTLE_MS]], ['portrait-primary', 'portrait-secondary']],
-    ['top down only for a moment', [[-80, 0], [-80, 100], [85, 200], [85, 900]], ['portrait-primary']],
-    ['laid flat or on its side', [[-80, 0], [-80, SETTLE_MS], [3, 500], [-10, 2000], [null, 2500]], ['portrait-primary', 'portrait-secondary']],
-    ['turned down and back up', [[-80, 0], [-80, 400], [70, 500], [75, 900]], ['portrait-primary', 'portrait-secondary', 'portrait-primary']],
+    [
+      'held upright',
+      [
+        [85, 0],
+        [80, 1000],
+      ],
+      ['portrait-primary'],
+    ],
+    [
+      'turned top down',
+      [
+        [-80, 0],
+        [-85, SETTLE_MS],
+      ],
+      ['portrait-primary', 'portrait-secondary'],
+    ],
+    [
+      'top down only for a moment',
+      [
+        [-80, 0],
+        [-80, 100],
+        [85, 200],
+        [85, 900],
+      ],
+      ['portrait-primary'],
+    ],
+    [
+      'laid flat or on its side',
+      [
+        [-80, 0],
+        [-80, SETTLE_MS],
+        [3, 500],
+        [-10, 2000],
+        [null, 2500],
+      ],
+      ['portrait-primary', 'portrait-secondary'],
+    ],
+    [
+      'turned down and back up',
+      [
+        [-80, 0],
+        [-80, 400],
+        [70, 500],
+        [75, 900],
+      ],
+      ['portrait-primary', 'portrait-secondary', 'portrait-primary'],
+    ],
   ])('follows an Android phone %s, never leaving portrait', async (_name, readings, locks) => {
     await native('android').system.lockPortrait();
     for (const [beta, at] of readings) tilt(beta, at);
@@ -251,10 +293,22 @@ describe('backend requests', () => {
   });
 
   it.each<[string, Record<string, unknown>, { text?: string; bytes?: number[] }]>([
-    ['a JSON body the plugin decoded', { headers: { 'content-type': 'application/json' }, data: { errorCode: 0 } }, { text: '{"errorCode":0}' }],
+    [
+      'a JSON body the plugin decoded',
+      { headers: { 'content-type': 'application/json' }, data: { errorCode: 0 } },
+      { text: '{"errorCode":0}' },
+    ],
     ['a JSON body it could not decode', { headers: { 'content-type': 'application/json' }, data: '<html>' }, { text: '<html>' }],
-    ['another type, as bytes', { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' }, data: btoa('caf\xe9') }, { bytes: [99, 97, 102, 233] }],
-    ['an Android error body, as text', { status: 500, error: true, headers: { 'content-type': 'text/html' }, data: 'Lỗi' }, { text: 'Lỗi' }],
+    [
+      'another type, as bytes',
+      { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' }, data: btoa('caf\xe9') },
+      { bytes: [99, 97, 102, 233] },
+    ],
+    [
+      'an Android error body, as text',
+      { status: 500, error: true, headers: { 'content-type': 'text/html' }, data: 'Lỗi' },
+      { text: 'Lỗi' },
+    ],
     ['an empty body', { headers: { 'content-type': 'application/json', 'content-length': '0' }, data: 'x' }, { bytes: [] }],
   ])('a reply with %s keeps its body and Content-Type', async (_name, raw, body) => {
     const { http } = native('android');

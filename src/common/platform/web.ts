@@ -26,7 +26,8 @@ function lazyService<T extends object>(load: () => Promise<T>): T {
     get: (_t, name) =>
       name === 'then'
         ? undefined
-        : async (...args: unknown[]) => ((await (service ??= load())) as Record<string | symbol, (...a: unknown[]) => unknown>)[name](...args),
+        : async (...args: unknown[]) =>
+            ((await (service ??= load())) as Record<string | symbol, (...a: unknown[]) => unknown>)[name](...args),
   });
 }
 

@@ -5,8 +5,7 @@ import type { DriverFactory, SqlDriver, SqlRow } from './sql-driver';
 export const DB_FILE_NAME = 'Kuravia_db.db';
 export const DB_VERSION = 1;
 
-const CREATE_NOTIFY =
-  'CREATE TABLE notify(id INTEGER PRIMARY KEY, userId INTEGER, title TEXT, description TEXT, createdTime TEXT)';
+const CREATE_NOTIFY = 'CREATE TABLE notify(id INTEGER PRIMARY KEY, userId INTEGER, title TEXT, description TEXT, createdTime TEXT)';
 const INSERT_NOTIFY = 'INSERT INTO notify (userId, title, description, createdTime) VALUES (?, ?, ?, ?)';
 const INSERT_NOTIFY_WITH_ID = 'INSERT INTO notify (id, userId, title, description, createdTime) VALUES (?, ?, ?, ?, ?)';
 // Schema and version are written together, so a half-made database cannot stay behind.

@@ -16,7 +16,11 @@ let standin: Standin;
 let token: string;
 
 const deletions: [string, () => Promise<number>, string][] = [
-  ['cancellation', () => repo.cancelAppointment({ appointmentID: 240004, data: '{"scheduleDetailId":1,"reason":null}' }), `${API}/booking/cancel/240004`],
+  [
+    'cancellation',
+    () => repo.cancelAppointment({ appointmentID: 240004, data: '{"scheduleDetailId":1,"reason":null}' }),
+    `${API}/booking/cancel/240004`,
+  ],
   ['deletion', () => repo.deletePatientProfile({ data: '{"ids":[3004]}' }), `${API}/patient/delete/`],
 ];
 

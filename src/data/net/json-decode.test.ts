@@ -32,7 +32,13 @@ const TEXTS = [
 describe('decodeJson', () => {
   it('keeps each number as written', async () => {
     const v = (await decodeJson(TEXTS[0])) as Record<string, { value: string }>;
-    expect([v.price.value, v.id.value, v.big.value, v.neg.value, v.exp.value]).toEqual(['200000.0', '4279383295', '9223372036854775807', '-0', '1e-7']);
+    expect([v.price.value, v.id.value, v.big.value, v.neg.value, v.exp.value]).toEqual([
+      '200000.0',
+      '4279383295',
+      '9223372036854775807',
+      '-0',
+      '1e-7',
+    ]);
     expect(Number(v.price)).toBe(200000);
   });
 
@@ -58,19 +64,26 @@ describe('decodeJson', () => {
   it('reads any text exactly as the portable parser does, and rejects what JSON.parse rejects', async () => {
     const parse = await loadLosslessParser();
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.json({ stringUnit: 'binary' }), fc.string({ unit: 'binary' }), fc.jsonValue().map((v) => JSON.stringify(v, null, 1))), async (text) => {
-        let valid = true;
-        try {
-          JSON.parse(text);
-        } catch {
-          valid = false;
-        }
-        if (!valid) {
-          await expect(decodeJson(text)).rejects.toThrow();
-          return;
-        }
-        expect(show(await decodeJson(text))).toBe(show(parse(text)));
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          fc.json({ stringUnit: 'binary' }),
+          fc.string({ unit: 'binary' }),
+          fc.jsonValue().map((v) => JSON.stringify(v, null, 1)),
+        ),
+        async (text) => {
+          let valid = true;
+          try {
+            JSON.parse(text);
+          } catch {
+            valid = false;
+          }
+          if (!valid) {
+            await expect(decodeJson(text)).rejects.toThrow();
+            return;
+          }
+          expect(show(await decodeJson(text))).toBe(show(parse(text)));
+        },
+      ),
       { numRuns: 500 },
     );
   });
@@ -90,9 +103,13 @@ describe('decodeJson', () => {
     const script = `import { parseWithReviver, supportsSourceReviver } from ${JSON.stringify(module)};
       const show = ${show.toString()};
       console.log(JSON.stringify({ native: supportsSourceReviver(), out: ${JSON.stringify(TEXTS)}.map((t) => show(parseWithReviver(t))) }));`;
-    const out = execFileSync(process.execPath, ['--harmony-json-parse-with-source', '--import', 'tsx', '--input-type=module', '-e', script], {
-      encoding: 'utf8',
-    });
+    const out = execFileSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--import', 'tsx', '--input-type=module', '-e', script],
+      {
+        encoding: 'utf8',
+      },
+    );
     const result = JSON.parse(out) as { native: boolean; out: string[] };
     expect(result.native).toBe(true);
     expect(result.out).toEqual(portable);

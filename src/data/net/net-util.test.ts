@@ -154,7 +154,11 @@ it('no reply body makes a request throw', async () => {
   const net = client();
   await fc.assert(
     fc.asyncProperty(
-      fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((v) => JSON.stringify({ errorCode: v, status: v, errorMsg: v }))),
+      fc.oneof(
+        fc.string(),
+        fc.json(),
+        fc.jsonValue().map((v) => JSON.stringify({ errorCode: v, status: v, errorMsg: v })),
+      ),
       async (body) => {
         standin.faults.clear();
         reply(body);

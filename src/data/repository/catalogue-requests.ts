@@ -22,37 +22,36 @@ async function list<T>(method: string, path: string, read: (m: JsonMap) => T, da
  * `Repository`. Each answers the records of a successful reply; an expired token (code 1)
  * is left to the caller.
  */
-export const CatalogueRequests = <B extends Ctor>(Base: B) => class extends Base {
-  getHospitals(): Promise<BaseResp<HospitalModel[]>> {
-    return list(Method.get, `${API}facility/getAll/`, HospitalModel.fromJson);
-  }
+export const CatalogueRequests = <B extends Ctor>(Base: B) =>
+  class extends Base {
+    getHospitals(): Promise<BaseResp<HospitalModel[]>> {
+      return list(Method.get, `${API}facility/getAll/`, HospitalModel.fromJson);
+    }
 
-  /** The specialties of one hospital, or of all when no hospital is given. */
-  getSpecialists({ facilityId }: { facilityId?: number | null } = {}): Promise<BaseResp<DoctorDegreeModel[]>> {
-    const path =
-      facilityId === undefined || facilityId === null
-        ? `${API}specialist/getAll/`
-        : `${API}specialist/getAllOfFacility/${facilityId}`;
-    return list(Method.get, path, DoctorDegreeModel.fromJson);
-  }
+    /** The specialties of one hospital, or of all when no hospital is given. */
+    getSpecialists({ facilityId }: { facilityId?: number | null } = {}): Promise<BaseResp<DoctorDegreeModel[]>> {
+      const path =
+        facilityId === undefined || facilityId === null ? `${API}specialist/getAll/` : `${API}specialist/getAllOfFacility/${facilityId}`;
+      return list(Method.get, path, DoctorDegreeModel.fromJson);
+    }
 
-  getDoctorsBySpecialist({ data }: { data: string }): Promise<BaseResp<DoctorModel[]>> {
-    return list(Method.post, `${API}doctor/filter/`, DoctorModel.fromJson, data);
-  }
+    getDoctorsBySpecialist({ data }: { data: string }): Promise<BaseResp<DoctorModel[]>> {
+      return list(Method.post, `${API}doctor/filter/`, DoctorModel.fromJson, data);
+    }
 
-  getBookingDates({ data }: { data: string }): Promise<BaseResp<BookingDateModel[]>> {
-    return list(Method.post, `${API}booking/getDates/`, BookingDateModel.fromJson, data);
-  }
+    getBookingDates({ data }: { data: string }): Promise<BaseResp<BookingDateModel[]>> {
+      return list(Method.post, `${API}booking/getDates/`, BookingDateModel.fromJson, data);
+    }
 
-  getWorkingTimeAndDoctor({ data }: { data: string }): Promise<BaseResp<WorkingTimeAndDoctorModel[]>> {
-    return list(Method.post, `${API}booking/getTimesAndDoctors`, WorkingTimeAndDoctorModel.fromJson, data);
-  }
+    getWorkingTimeAndDoctor({ data }: { data: string }): Promise<BaseResp<WorkingTimeAndDoctorModel[]>> {
+      return list(Method.post, `${API}booking/getTimesAndDoctors`, WorkingTimeAndDoctorModel.fromJson, data);
+    }
 
-  getScheduleByDoctor({ doctorId, workplaceId }: { doctorId: number; workplaceId: number }): Promise<BaseResp<BookingDateModel[]>> {
-    return list(Method.get, `${API}booking/getSchedulesByDoctor/${doctorId}?facilityId=${workplaceId}`, BookingDateModel.fromJson);
-  }
+    getScheduleByDoctor({ doctorId, workplaceId }: { doctorId: number; workplaceId: number }): Promise<BaseResp<BookingDateModel[]>> {
+      return list(Method.get, `${API}booking/getSchedulesByDoctor/${doctorId}?facilityId=${workplaceId}`, BookingDateModel.fromJson);
+    }
 
-  getScheduleDetailByDoctor({ bookingDateId }: { bookingDateId: number }): Promise<BaseResp<BookingWorkTimeModel[]>> {
-    return list(Method.get, `${API}booking/getScheduleDetailsByDoctor/${bookingDateId}`, BookingWorkTimeModel.fromJson);
-  }
-};
+    getScheduleDetailByDoctor({ bookingDateId }: { bookingDateId: number }): Promise<BaseResp<BookingWorkTimeModel[]>> {
+      return list(Method.get, `${API}booking/getScheduleDetailsByDoctor/${bookingDateId}`, BookingWorkTimeModel.fromJson);
+    }
+  };

@@ -9,7 +9,11 @@ beforeEach(() => {
 });
 
 function item(over: Partial<LocalNotificationItem> = {}): LocalNotificationItem {
-  return Object.assign(new LocalNotificationItem(), { id: 7, title: 'Nhắc lịch khám', body: 'Bạn có lịch khám lúc 08:00', seconds: 3600 }, over);
+  return Object.assign(
+    new LocalNotificationItem(),
+    { id: 7, title: 'Nhắc lịch khám', body: 'Bạn có lịch khám lúc 08:00', seconds: 3600 },
+    over,
+  );
 }
 
 describe('LocalNotification', () => {
@@ -60,7 +64,11 @@ describe('LocalNotification', () => {
 
   it('cancels one id or every reminder', async () => {
     const ln = new LocalNotification();
-    await Promise.all([ln.scheduleNotification(item({ id: 1 })), ln.scheduleNotification(item({ id: 4 })), ln.scheduleNotification(item({ id: 9 }))]);
+    await Promise.all([
+      ln.scheduleNotification(item({ id: 1 })),
+      ln.scheduleNotification(item({ id: 4 })),
+      ln.scheduleNotification(item({ id: 9 })),
+    ]);
     await ln.cancelNotification(4);
     expect(await fake.notifications.pending()).toEqual([1, 9]);
     await ln.cancelAllNotifications();

@@ -38,65 +38,69 @@ function referenceList<T>(resp: BaseResp, read: (m: JsonMap) => T): BaseResp<T[]
 }
 
 /** Backend operations: patient profiles and reference lists. Mixed into `Repository`. */
-export const PatientRequests = <B extends Ctor>(Base: B) => class extends Base {
-  async getPatientProfiles({ userID }: { userID: number }): Promise<BaseResp<PatientModel[]>> {
-    return recordList(await send(Method.get, `${API}/patient/list/${userID}`), PatientModel.fromJson);
-  }
-
-  async createPatientProfile({ data }: { data: string }): Promise<BaseResp> {
-    return passOn(await send(Method.post, `${API}/patient/create`, data));
-  }
-
-  async updatePatientProfile({ patientId, data }: { patientId: number; data: string }): Promise<BaseResp> {
-    return passOn(await send(Method.put, `${API}/patient/update/${patientId}`, data));
-  }
-
-  /**
-   * DELETE with a body, sent by a client of its own. Gives the backend's result code
-   * whatever the HTTP status; 10 when nothing readable comes back or the request fails.
-   */
-  async deletePatientProfile({ data }: { data: string }): Promise<number> {
-    try {
-      const token = SpHelper.getApiToken();
-      const res = await HttpSSL.createHttpClient().request({
-        url: `${AppConfig.backendOrigin}${API}/patient/delete/`,
-        method: 'DELETE',
-        headers: { apiToken: token, 'Content-Type': 'application/json' },
-        body: data,
-        timeout: DELETE_TIMEOUT_MS,
-        validateStatus: () => true,
-      });
-      return errorCodeOf(res.data);
-    } catch {
-      return LOCAL_FAILURE;
+export const PatientRequests = <B extends Ctor>(Base: B) =>
+  class extends Base {
+    async getPatientProfiles({ userID }: { userID: number }): Promise<BaseResp<PatientModel[]>> {
+      return recordList(await send(Method.get, `${API}/patient/list/${userID}`), PatientModel.fromJson);
     }
-  }
 
-  async getRelationships(): Promise<BaseResp<RelationshipModel[]>> {
-    return recordList(await send(Method.get, `${API}/relationship/getAll`), RelationshipModel.fromJson);
-  }
+    async createPatientProfile({ data }: { data: string }): Promise<BaseResp> {
+      return passOn(await send(Method.post, `${API}/patient/create`, data));
+    }
 
-  async getNationalities(): Promise<BaseResp<NationalityModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getNationalities`), NationalityModel.fromJson);
-  }
+    async updatePatientProfile({ patientId, data }: { patientId: number; data: string }): Promise<BaseResp> {
+      return passOn(await send(Method.put, `${API}/patient/update/${patientId}`, data));
+    }
 
-  async getEthnics(): Promise<BaseResp<EthnicModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getEthnics`), EthnicModel.fromJson);
-  }
+    /**
+     * DELETE with a body, sent by a client of its own. Gives the backend's result code
+     * whatever the HTTP status; 10 when nothing readable comes back or the request fails.
+     */
+    async deletePatientProfile({ data }: { data: string }): Promise<number> {
+      try {
+        const token = SpHelper.getApiToken();
+        const res = await HttpSSL.createHttpClient().request({
+          url: `${AppConfig.backendOrigin}${API}/patient/delete/`,
+          method: 'DELETE',
+          headers: { apiToken: token, 'Content-Type': 'application/json' },
+          body: data,
+          timeout: DELETE_TIMEOUT_MS,
+          validateStatus: () => true,
+        });
+        return errorCodeOf(res.data);
+      } catch {
+        return LOCAL_FAILURE;
+      }
+    }
 
-  async getJobs(): Promise<BaseResp<JobModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getJobs`), JobModel.fromJson);
-  }
+    async getRelationships(): Promise<BaseResp<RelationshipModel[]>> {
+      return recordList(await send(Method.get, `${API}/relationship/getAll`), RelationshipModel.fromJson);
+    }
 
-  async getProvinces(): Promise<BaseResp<ComAddressModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getProvinces/`), ComAddressModel.fromJson);
-  }
+    async getNationalities(): Promise<BaseResp<NationalityModel[]>> {
+      return referenceList(await send(Method.get, `${API}/syncHis/getNationalities`), NationalityModel.fromJson);
+    }
 
-  async getDistricts(provinceId: string): Promise<BaseResp<ComAddressModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getDistricts/${encodeURIComponent(provinceId)}`), ComAddressModel.fromJson);
-  }
+    async getEthnics(): Promise<BaseResp<EthnicModel[]>> {
+      return referenceList(await send(Method.get, `${API}/syncHis/getEthnics`), EthnicModel.fromJson);
+    }
 
-  async getWards(districtId: string): Promise<BaseResp<ComAddressModel[]>> {
-    return referenceList(await send(Method.get, `${API}/syncHis/getWards/${encodeURIComponent(districtId)}`), ComAddressModel.fromJson);
-  }
-};
+    async getJobs(): Promise<BaseResp<JobModel[]>> {
+      return referenceList(await send(Method.get, `${API}/syncHis/getJobs`), JobModel.fromJson);
+    }
+
+    async getProvinces(): Promise<BaseResp<ComAddressModel[]>> {
+      return referenceList(await send(Method.get, `${API}/syncHis/getProvinces/`), ComAddressModel.fromJson);
+    }
+
+    async getDistricts(provinceId: string): Promise<BaseResp<ComAddressModel[]>> {
+      return referenceList(
+        await send(Method.get, `${API}/syncHis/getDistricts/${encodeURIComponent(provinceId)}`),
+        ComAddressModel.fromJson,
+      );
+    }
+
+    async getWards(districtId: string): Promise<BaseResp<ComAddressModel[]>> {
+      return referenceList(await send(Method.get, `${API}/syncHis/getWards/${encodeURIComponent(districtId)}`), ComAddressModel.fromJson);
+    }
+  };

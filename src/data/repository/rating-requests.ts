@@ -20,30 +20,31 @@ function readBuiltIn<T>(json: string, read: (m: JsonMap) => T): T[] {
 }
 
 /** Backend operations: criteria, ratings and the rating check. Mixed into `Repository`. */
-export const RatingRequests = <B extends Ctor>(Base: B) => class extends Base {
-  async getCriteria(): Promise<BaseResp<CriteriasModel[]>> {
-    return withRecords(await send(Method.get, `${API}/criteria`), (d) => listFromData(d, CriteriasModel.fromJson));
-  }
+export const RatingRequests = <B extends Ctor>(Base: B) =>
+  class extends Base {
+    async getCriteria(): Promise<BaseResp<CriteriasModel[]>> {
+      return withRecords(await send(Method.get, `${API}/criteria`), (d) => listFromData(d, CriteriasModel.fromJson));
+    }
 
-  /** Code 0 when stored, 3 when this appointment was already rated. */
-  async saveRatingNew({ data }: { data: string }): Promise<BaseResp> {
-    return passOn(await send(Method.post, `${API}/ratingNew`, data));
-  }
+    /** Code 0 when stored, 3 when this appointment was already rated. */
+    async saveRatingNew({ data }: { data: string }): Promise<BaseResp> {
+      return passOn(await send(Method.post, `${API}/ratingNew`, data));
+    }
 
-  async getRatingNewDetail({ rId }: { rId: number }): Promise<BaseResp<RatingNewModel>> {
-    return withRecords(await send(Method.get, `${API}/ratingNew/${rId}`), (d) => recordFromData(d, RatingNewModel.fromJson));
-  }
+    async getRatingNewDetail({ rId }: { rId: number }): Promise<BaseResp<RatingNewModel>> {
+      return withRecords(await send(Method.get, `${API}/ratingNew/${rId}`), (d) => recordFromData(d, RatingNewModel.fromJson));
+    }
 
-  /** Code 0 when the appointment may be rated now. */
-  async checkRating({ data }: { data: string }): Promise<BaseResp> {
-    return passOn(await send(Method.post, `${API}/rating/check`, data));
-  }
+    /** Code 0 when the appointment may be rated now. */
+    async checkRating({ data }: { data: string }): Promise<BaseResp> {
+      return passOn(await send(Method.post, `${API}/rating/check`, data));
+    }
 
-  getBanner(): Promise<BannerModel[]> {
-    return Promise.resolve(readBuiltIn(Mock.getBanners(), BannerModel.fromJson));
-  }
+    getBanner(): Promise<BannerModel[]> {
+      return Promise.resolve(readBuiltIn(Mock.getBanners(), BannerModel.fromJson));
+    }
 
-  getServiceGroup(): ServiceGroupModel[] {
-    return readBuiltIn(SERVICE_GROUPS_JSON, ServiceGroupModel.fromJson);
-  }
-};
+    getServiceGroup(): ServiceGroupModel[] {
+      return readBuiltIn(SERVICE_GROUPS_JSON, ServiceGroupModel.fromJson);
+    }
+  };

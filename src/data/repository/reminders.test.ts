@@ -94,10 +94,34 @@ describe('notification ids', () => {
 
 describe('reminders of a new booking', () => {
   it.each([
-    ['two days ahead', 172800, [[50, 86400], [51, 169200]], ['25']],
-    ['a day and a minute ahead', 86460, [[50, 60], [51, 82860]], ['25']],
+    [
+      'two days ahead',
+      172800,
+      [
+        [50, 86400],
+        [51, 169200],
+      ],
+      ['25'],
+    ],
+    [
+      'a day and a minute ahead',
+      86460,
+      [
+        [50, 60],
+        [51, 82860],
+      ],
+      ['25'],
+    ],
     ['exactly a day ahead', 86400, [[51, 82800]], ['25']],
-    ['two hours ahead', 7200, [[50, 2], [51, 3600]], ['25']],
+    [
+      'two hours ahead',
+      7200,
+      [
+        [50, 2],
+        [51, 3600],
+      ],
+      ['25'],
+    ],
     ['exactly an hour ahead', 3600, [[50, 2]], ['25']],
     ['30 minutes ahead', 1800, [], ['25']],
     ['already begun', 0, [], []],

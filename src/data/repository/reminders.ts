@@ -97,14 +97,7 @@ class Requests {
   }
 }
 
-function schedule(
-  requests: Requests,
-  notifier: LocalNotification,
-  id: number,
-  title: string,
-  body: string,
-  seconds: number,
-): void {
+function schedule(requests: Requests, notifier: LocalNotification, id: number, title: string, body: string, seconds: number): void {
   const item = new LocalNotificationItem();
   item.id = id;
   item.title = title;
@@ -172,11 +165,7 @@ export async function registerLocalNotificationWhenLoginSuccess(
       if (!moment || appointment.id === null || appointment.id === undefined) continue;
       const s = DateUtils.calculatorSecondsBetweenTwoDate(now(), moment);
       if (s <= 0) continue;
-      const body = reminderContent(
-        appointment.doctor?.fullName,
-        appointment.examinationDate ?? '',
-        appointment.examinationTime ?? '',
-      );
+      const body = reminderContent(appointment.doctor?.fullName, appointment.examinationDate ?? '', appointment.examinationTime ?? '');
       const ids = reminderIds(appointment.id);
       list.push(String(appointment.id));
       if (s < DateUtils.numSecondsInHour) {
@@ -225,27 +214,25 @@ export async function unregisterLocalNotification({ appointment }: { appointment
 }
 
 /** The reminder rules as `Repository` operations. */
-export const ReminderRules = <B extends Ctor>(Base: B) => class extends Base {
-  registerLocalNotificationWhenMakeAppointmentSuccess(args: {
-    bookingID: number;
-    bookingModel: ReminderBooking;
-  }): Promise<void> {
-    return registerLocalNotificationWhenMakeAppointmentSuccess(args);
-  }
+export const ReminderRules = <B extends Ctor>(Base: B) =>
+  class extends Base {
+    registerLocalNotificationWhenMakeAppointmentSuccess(args: { bookingID: number; bookingModel: ReminderBooking }): Promise<void> {
+      return registerLocalNotificationWhenMakeAppointmentSuccess(args);
+    }
 
-  registerLocalNotificationWhenLoginSuccess(args: { appointments: readonly ReminderAppointment[] }): Promise<void> {
-    return registerLocalNotificationWhenLoginSuccess(args);
-  }
+    registerLocalNotificationWhenLoginSuccess(args: { appointments: readonly ReminderAppointment[] }): Promise<void> {
+      return registerLocalNotificationWhenLoginSuccess(args);
+    }
 
-  unregisterLocalNotification(args: { appointment: ReminderAppointment }): Promise<void> {
-    return unregisterLocalNotification(args);
-  }
+    unregisterLocalNotification(args: { appointment: ReminderAppointment }): Promise<void> {
+      return unregisterLocalNotification(args);
+    }
 
-  _getRegistedLocalNotification(): string[] {
-    return getRegistedLocalNotification();
-  }
+    _getRegistedLocalNotification(): string[] {
+      return getRegistedLocalNotification();
+    }
 
-  _setRegisterLocalNotification(list: string[]): Promise<unknown> {
-    return setRegisterLocalNotification(list);
-  }
-};
+    _setRegisterLocalNotification(list: string[]): Promise<unknown> {
+      return setRegisterLocalNotification(list);
+    }
+  };

@@ -30,7 +30,8 @@ function seed(amount = '150000') {
   return PaymentComModel.seed({ bookingId: '240001', amount, createDate: String(createDate) });
 }
 
-const initOf = (s: PaymentComModel) => repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, SpHelper.getAppIP()).toString() });
+const initOf = (s: PaymentComModel) =>
+  repo.initTransaction({ body: PaymentComModel.getInitTransactionPkg(s, SpHelper.getAppIP()).toString() });
 const queryOf = (s: PaymentComModel) =>
   repo.checkTransaction({ body: PaymentComModel.getCheckTransactionPkg(s).checkTransactionReqToString() });
 
@@ -101,7 +102,9 @@ describe('a payment attempt', () => {
   ])('with %s is refused by the gateway, still as a readable reply', async (_name, change, code) => {
     const body = PaymentComModel.getInitTransactionPkg(seed(), SpHelper.getAppIP()).toString();
     const sender =
-      change === 'token' ? new SubRepository({ paymentOrigin: standin.url, paymentBearerToken: '11111111-2222-4333-8444-555555555555' }) : repo;
+      change === 'token'
+        ? new SubRepository({ paymentOrigin: standin.url, paymentBearerToken: '11111111-2222-4333-8444-555555555555' })
+        : repo;
     const r = await sender.initTransaction({ body: change === 'amount' ? body.replace('"AMOUNT":"150000"', '"AMOUNT":"1000"') : body });
     expect(r).toMatchObject({ code: 0, msg: '' });
     expect(r.data?.responseCode).toBe(code);
@@ -109,7 +112,11 @@ describe('a payment attempt', () => {
 });
 
 describe('replies as the gateway may send them', () => {
-  type Row = [name: string, fault: { rawBody?: string; httpStatus?: number; contentType?: string; hangUp?: boolean }, expected: 'error' | Record<string, unknown>];
+  type Row = [
+    name: string,
+    fault: { rawBody?: string; httpStatus?: number; contentType?: string; hangUp?: boolean },
+    expected: 'error' | Record<string, unknown>,
+  ];
   const allNull = { responseCode: null, description: null, redirectUrl: null, secureCode: null };
 
   it.each<Row>([
@@ -122,8 +129,16 @@ describe('replies as the gateway may send them', () => {
     ['the JSON null', { rawBody: 'null' }, 'error'],
     ['RESPONSE_CODE as a number', { rawBody: '{"RESPONSE_CODE":0}' }, 'error'],
     ['text that is not JSON', { rawBody: 'OK' }, 'error'],
-    ['Vietnamese in US-ASCII, which it is not', { rawBody: `{"DESCRIPTION":"${VIET}"}`, contentType: 'application/json; charset=us-ascii' }, 'error'],
-    ['a 404 with a well-typed body', { httpStatus: 404, rawBody: '{"RESPONSE_CODE":"99","EXTRA":[1]}' }, { ...allNull, responseCode: '99' }],
+    [
+      'Vietnamese in US-ASCII, which it is not',
+      { rawBody: `{"DESCRIPTION":"${VIET}"}`, contentType: 'application/json; charset=us-ascii' },
+      'error',
+    ],
+    [
+      'a 404 with a well-typed body',
+      { httpStatus: 404, rawBody: '{"RESPONSE_CODE":"99","EXTRA":[1]}' },
+      { ...allNull, responseCode: '99' },
+    ],
   ])('INIT: %s', async (_name, fault, expected) => {
     standin.faults.add({ path: INIT, ...fault });
     const r = await initOf(seed());
@@ -153,7 +168,11 @@ describe('replies as the gateway may send them', () => {
 
   it.each([
     ['read as Latin-1 without a charset', 'application/json', Buffer.from(VIET, 'utf8').toString('latin1')],
-    ['read as Latin-1 with a charset it does not know', 'application/json; charset=x-unknown', Buffer.from(VIET, 'utf8').toString('latin1')],
+    [
+      'read as Latin-1 with a charset it does not know',
+      'application/json; charset=x-unknown',
+      Buffer.from(VIET, 'utf8').toString('latin1'),
+    ],
     ['intact with charset "utf-8"', 'application/json; charset="UTF-8"', VIET],
   ])('a Vietnamese DESCRIPTION is %s', async (_name, contentType, description) => {
     standin.faults.add({ path: INIT, rawBody: `{"RESPONSE_CODE":"00","DESCRIPTION":"${VIET}"}`, contentType });

@@ -23,7 +23,15 @@ describe('the appointment cards', () => {
 
   it('open a history row by the card and rate it by the invitation only', () => {
     const row = HistoryExamModel.fromJson({
-      booking: { id: 7, status: 3, facilityName: 'Bệnh viện Đa khoa Lamvira', examinationDate: '2026-12-20', examinationTime: '08:30', patient: {}, doctor: {} },
+      booking: {
+        id: 7,
+        status: 3,
+        facilityName: 'Bệnh viện Đa khoa Lamvira',
+        examinationDate: '2026-12-20',
+        examinationTime: '08:30',
+        patient: {},
+        doctor: {},
+      },
       rating: {},
     });
     const onTap = vi.fn();

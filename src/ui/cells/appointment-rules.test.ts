@@ -138,13 +138,22 @@ describe('a history row', () => {
 
   it("hands the rating page only the booking's facility, day, time and appointment number", () => {
     const r = Object.assign(new HistoryExamModel(), {
-      booking: appt({ id: 240001, appointmentId: 7240001, facilityName: 'Bệnh viện Đa khoa Lamvira', examinationDate: '2026-12-20', examinationTime: '08:30', status: 3 }),
+      booking: appt({
+        id: 240001,
+        appointmentId: 7240001,
+        facilityName: 'Bệnh viện Đa khoa Lamvira',
+        examinationDate: '2026-12-20',
+        examinationTime: '08:30',
+        status: 3,
+      }),
     });
-    expect(ratingItemOf(r)).toEqual(new FcmDataItem({
-      examinationDate: '2026-12-20',
-      appointmentId: 7240001,
-      facilityName: 'Bệnh viện Đa khoa Lamvira',
-      examinationTime: '08:30',
-    }));
+    expect(ratingItemOf(r)).toEqual(
+      new FcmDataItem({
+        examinationDate: '2026-12-20',
+        appointmentId: 7240001,
+        facilityName: 'Bệnh viện Đa khoa Lamvira',
+        examinationTime: '08:30',
+      }),
+    );
   });
 });

@@ -70,8 +70,7 @@ export function birthdayText(birthday: string | null | undefined): string {
   return day ? DateUtils.viDayFormat(day) : text;
 }
 
-export const isForRelative = (a: Pick<AppointmentModel, 'forRelatives'>): boolean =>
-  a.forRelatives !== undefined && a.forRelatives !== 0;
+export const isForRelative = (a: Pick<AppointmentModel, 'forRelatives'>): boolean => a.forRelatives !== undefined && a.forRelatives !== 0;
 
 export function bookingKindText(a: Pick<AppointmentModel, 'forRelatives'>): string {
   return isForRelative(a) ? 'Đặt khám cho người thân' : 'Đặt khám cho chính mình';

@@ -71,7 +71,13 @@ export function openWithDoctorPicture(tag: string, open: () => void, flush: (fn:
       // The new page stands still before its picture is taken as the flight's end.
       const pages = document.querySelectorAll<HTMLElement>('.page-stack__page');
       const top = pages.item(pages.length - 1) as HTMLElement | null;
-      const running = top?.getAnimations().map((a) => a.finished.then(() => undefined, () => undefined)) ?? [];
+      const running =
+        top?.getAnimations().map((a) =>
+          a.finished.then(
+            () => undefined,
+            () => undefined,
+          ),
+        ) ?? [];
       await Promise.race([Promise.all(running), new Promise((r) => setTimeout(r, SETTLE_MS))]);
     });
   } catch {

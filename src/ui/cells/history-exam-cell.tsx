@@ -53,7 +53,9 @@ function HistoryExamCard(props: HistoryExamCellProps): ReactElement {
   );
 
   const _buildBookingInfo = () => (
-    <div className="appt-cell__inset">{WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.time, color: AppColors.red, text: when })}</div>
+    <div className="appt-cell__inset">
+      {WidgetUtils.buildAppointmentRowItem({ iconData: Glyphs.time, color: AppColors.red, text: when })}
+    </div>
   );
 
   const _buildStatus = () => <div className="appt-cell__status">{WidgetUtils.buildAppointmentCommonStatus(booking)}</div>;
@@ -69,7 +71,12 @@ function HistoryExamCard(props: HistoryExamCellProps): ReactElement {
 
   return (
     <div className="appt-cell" data-testid="history-exam-cell">
-      <button type="button" className="appt-cell__tap" aria-label={`${booking.facilityName ?? ''}, ${when}`} onClick={() => onTap(history)} />
+      <button
+        type="button"
+        className="appt-cell__tap"
+        aria-label={`${booking.facilityName ?? ''}, ${when}`}
+        onClick={() => onTap(history)}
+      />
       <div className="appt-cell__body">
         {_buildStoreInfo()}
         <div className="appt-cell__inset">{WidgetUtils.buildDividerDash()}</div>

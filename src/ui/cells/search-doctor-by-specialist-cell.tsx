@@ -13,7 +13,10 @@ export interface SearchDoctorBySpecialistCellProps {
  * One doctor of the doctor search: picture, name, specialties, marks and workplaces. Drawn
  * again only for another doctor or handler, not each time the list around it moves.
  */
-export const SearchDoctorBySpecialistCell = memo(function SearchDoctorBySpecialistCell({ doctor, onAction }: SearchDoctorBySpecialistCellProps): ReactElement {
+export const SearchDoctorBySpecialistCell = memo(function SearchDoctorBySpecialistCell({
+  doctor,
+  onAction,
+}: SearchDoctorBySpecialistCellProps): ReactElement {
   const workplaces = DoctorModel.getWorkplaceString(doctor.workplaces).split('\n');
   return (
     <button type="button" className="doctor-cell" onClick={() => onAction(doctor)} aria-label={doctor.fullName ?? ''}>

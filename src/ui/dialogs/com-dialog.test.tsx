@@ -125,7 +125,11 @@ describe('the message alerts', () => {
 describe('Escape', () => {
   it.each([
     ['the pre-booking notice', false, () => ComDialog.showDialog2Warning({ onDismiss: () => popDialog(), onNext: () => {} })],
-    ['the notice opened with barrierDismissible false', true, () => ComDialog.showDialog2Warning({ barrierDismissible: false, onDismiss: () => popDialog(), onNext: () => {} })],
+    [
+      'the notice opened with barrierDismissible false',
+      true,
+      () => ComDialog.showDialog2Warning({ barrierDismissible: false, onDismiss: () => popDialog(), onNext: () => {} }),
+    ],
     ['the message alert', false, () => ComDialog.showSimpleDialog({ desc: 'Đã lưu' })],
     ['the spinner', false, () => ComDialog.commonLoading()],
     ['the spinner that a barrier tap leaves open', true, () => ComDialog.commonLoading({ barrierDismissible: false })],

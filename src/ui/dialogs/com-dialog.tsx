@@ -70,20 +70,23 @@ function openConfirm(
   view: { title: string; titleSize: number; margin: number; body: ReactNode; confirmText: string },
 ) {
   let route: OverlayRoute | null = null;
-  route = pushOverlayRoute(() => (
-    <ConfirmDialog
-      getRoute={() => route}
-      barrierDismissible={cb.barrierDismissible ?? true}
-      title={view.title}
-      titleSize={view.titleSize}
-      margin={view.margin}
-      body={view.body}
-      dismissText="Đóng"
-      confirmText={view.confirmText}
-      onDismiss={cb.onDismiss}
-      onNext={cb.onNext}
-    />
-  ), { barrierDismissible: cb.barrierDismissible ?? true });
+  route = pushOverlayRoute(
+    () => (
+      <ConfirmDialog
+        getRoute={() => route}
+        barrierDismissible={cb.barrierDismissible ?? true}
+        title={view.title}
+        titleSize={view.titleSize}
+        margin={view.margin}
+        body={view.body}
+        dismissText="Đóng"
+        confirmText={view.confirmText}
+        onDismiss={cb.onDismiss}
+        onNext={cb.onNext}
+      />
+    ),
+    { barrierDismissible: cb.barrierDismissible ?? true },
+  );
 }
 
 /**

@@ -23,7 +23,10 @@ function open(selected: DataCode[] = []) {
     result = showSelectionDialog(WARDS, selected, { label: 'Phường, Xã, Thị trấn' });
   });
   const dialog = screen.getByRole('dialog', { name: 'Phường, Xã, Thị trấn' });
-  const texts = () => within(dialog).queryAllByRole('button').map((b) => b.textContent);
+  const texts = () =>
+    within(dialog)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
   return { dialog, result, texts, search: within(dialog).getByRole('textbox', { name: 'Tìm kiếm' }) };
 }
 
@@ -56,8 +59,20 @@ describe('the selection dialog', () => {
       }
       return seen;
     };
-    expect(await walk('{Tab}')).toEqual(['Phường Phan Chu Trinh', 'Phường Tràng Tiền', 'Phường Hàng Bạc', 'Phường Phan Chu Trinh', 'INPUT']);
-    expect(await walk('{Shift>}{Tab}{/Shift}')).toEqual(['Phường Phan Chu Trinh', 'Phường Hàng Bạc', 'Phường Tràng Tiền', 'Phường Phan Chu Trinh', 'INPUT']);
+    expect(await walk('{Tab}')).toEqual([
+      'Phường Phan Chu Trinh',
+      'Phường Tràng Tiền',
+      'Phường Hàng Bạc',
+      'Phường Phan Chu Trinh',
+      'INPUT',
+    ]);
+    expect(await walk('{Shift>}{Tab}{/Shift}')).toEqual([
+      'Phường Phan Chu Trinh',
+      'Phường Hàng Bạc',
+      'Phường Tràng Tiền',
+      'Phường Phan Chu Trinh',
+      'INPUT',
+    ]);
   });
 
   it.each([

@@ -50,7 +50,15 @@ function optionRows(items: readonly DataCode[]): Row[] {
 }
 
 /** The searchable single-choice list: the current choice first, then every item that matches the search. */
-export function SelectionDialog({ elements, selectedElements, searchDecoration = {}, searchStyle, label, onSelect, onDismiss }: SelectionDialogProps) {
+export function SelectionDialog({
+  elements,
+  selectedElements,
+  searchDecoration = {},
+  searchStyle,
+  label,
+  onSelect,
+  onDismiss,
+}: SelectionDialogProps) {
   const [filteredElements, setFilteredElements] = useState<readonly DataCode[]>(elements);
   const [query, setQuery] = useState('');
   // The row that holds or last held the focus stays drawn when it scrolls out of sight, so
@@ -166,7 +174,12 @@ export function SelectionDialog({ elements, selectedElements, searchDecoration =
           onKeyDown={_onListKeyDown}
         >
           {/* Only the rows near the screen are drawn: a list can hold a thousand entries. */}
-          <Virtualizer scrollRef={list} data={rows} item={RowItem} keepMounted={focusedRow !== undefined && focusedRow < rows.length ? [focusedRow] : undefined}>
+          <Virtualizer
+            scrollRef={list}
+            data={rows}
+            item={RowItem}
+            keepMounted={focusedRow !== undefined && focusedRow < rows.length ? [focusedRow] : undefined}
+          >
             {_buildRow}
           </Virtualizer>
         </div>

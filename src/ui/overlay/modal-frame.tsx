@@ -50,7 +50,14 @@ export function ModalFrame({
   const holds = focus === 'trapped' ? ({ tabIndex: -1, onKeyDown: trapTab } as const) : {};
   const overlay = (name: string, cls: string) => (layer === 'overlay' ? `${name} ${cls}` : cls);
   const dialog = (
-    <div {...rest} ref={ref} className={place === undefined ? overlay('overlay-surface', className) : className} role={role} aria-modal="true" {...holds}>
+    <div
+      {...rest}
+      ref={ref}
+      className={place === undefined ? overlay('overlay-surface', className) : className}
+      role={role}
+      aria-modal="true"
+      {...holds}
+    >
       {children}
     </div>
   );

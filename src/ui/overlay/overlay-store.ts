@@ -169,8 +169,7 @@ class OverlayStore {
 
   _routePopped(route: AnyRoute, exitMs: number) {
     this._stack = this._stack.filter((r) => r !== route);
-    const remove = () =>
-      this._set({ ...this._snapshot, routes: this._snapshot.routes.filter((d) => d.route !== route) });
+    const remove = () => this._set({ ...this._snapshot, routes: this._snapshot.routes.filter((d) => d.route !== route) });
     if (exitMs > 0) {
       this._set({
         ...this._snapshot,
@@ -218,10 +217,7 @@ export const overlayStore = store;
  * Opens a modal route in the app-wide overlay. Returns null (and shows nothing) while
  * no `OverlayHost` is mounted.
  */
-export function pushOverlayRoute<T>(
-  render: (state: RouteRenderState) => ReactNode,
-  opts?: OverlayRouteOptions,
-): OverlayRoute<T> | null {
+export function pushOverlayRoute<T>(render: (state: RouteRenderState) => ReactNode, opts?: OverlayRouteOptions): OverlayRoute<T> | null {
   return store.push<T>(render, opts);
 }
 

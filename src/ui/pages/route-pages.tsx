@@ -5,11 +5,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { buildCommonFailureView } from '../widgets/failure-view';
 
 function PageLoadFailed() {
-  return (
-    <div className="ion-page">
-      {buildCommonFailureView({ onTap: () => window.location.reload() })}
-    </div>
-  );
+  return <div className="ion-page">{buildCommonFailureView({ onTap: () => window.location.reload() })}</div>;
 }
 
 export interface LazyRoute {

@@ -237,8 +237,7 @@ function clamp01(v: number): number {
 /** CSS-style cubic Bézier easing, for curves evaluated in code. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const bez = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
-  const dbez = (a: number, b: number, t: number) =>
-    3 * a * (1 - t) ** 2 + 6 * (b - a) * (1 - t) * t + 3 * (1 - b) * t ** 2;
+  const dbez = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 + 6 * (b - a) * (1 - t) * t + 3 * (1 - b) * t ** 2;
   return (x: number) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;

@@ -13,10 +13,7 @@ export interface CircleImageProps {
 export function CircleImage({ imagePath, size, backgroundColor }: CircleImageProps) {
   const path = imagePath && imagePath.trim() !== '' ? assetUrl(imagePath) : Images.logo;
   return (
-    <span
-      className="circle-image"
-      style={{ width: size, height: size, borderRadius: size, background: cssColor(backgroundColor) }}
-    >
+    <span className="circle-image" style={{ width: size, height: size, borderRadius: size, background: cssColor(backgroundColor) }}>
       <img className="circle-image__picture" src={path} alt="" style={{ borderRadius: size }} />
     </span>
   );

@@ -57,9 +57,7 @@ export function ComFlatButton({ children, onPressed, padding, shape, label }: Co
         disabled={!onPressed}
         style={{
           borderRadius: radius,
-          padding: padding
-            ? `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px`
-            : undefined,
+          padding: padding ? `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px` : undefined,
         }}
         onClick={() => onPressed?.()}
       >

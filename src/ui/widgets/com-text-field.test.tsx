@@ -78,9 +78,7 @@ describe('the custom layout', () => {
     [false, false],
   ])('hasAction %s: suffix icon shown %s, and a tap on the field calls onTap only with it', async (hasAction, shown) => {
     const onTap = vi.fn();
-    render(
-      <ComTextField isCustom labelText="Ngày sinh" hasAction={hasAction} onTap={onTap} suffixIcon={<span>lịch</span>} />,
-    );
+    render(<ComTextField isCustom labelText="Ngày sinh" hasAction={hasAction} onTap={onTap} suffixIcon={<span>lịch</span>} />);
     expect(screen.queryByText('lịch') !== null).toBe(shown);
     await userEvent.click(screen.getByLabelText('Ngày sinh'));
     expect(onTap).toHaveBeenCalledTimes(hasAction ? 1 : 0);

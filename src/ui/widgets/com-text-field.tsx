@@ -290,11 +290,7 @@ export function ComTextField(props: ComTextFieldProps) {
         {props.prefixIcon && <span className="ctf__prefix">{props.prefixIcon}</span>}
         <div className="ctf__area">
           {props.labelText && (
-            <label
-              className={`ctf__label${floated ? ' ctf__label--floated' : ''}`}
-              htmlFor={id}
-              style={FIELD_LABEL_STYLE}
-            >
+            <label className={`ctf__label${floated ? ' ctf__label--floated' : ''}`} htmlFor={id} style={FIELD_LABEL_STYLE}>
               {props.labelText}
             </label>
           )}

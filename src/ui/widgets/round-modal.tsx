@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AnimationController } from './animation-controller';
 import { cssColor, type Color } from './color';
 import { ModalFrame } from '../overlay/modal-frame';
@@ -106,9 +115,7 @@ interface SheetProps<T> {
 export function RoundedModalBottomSheet<T>({ opts, getRoute, closing }: SheetProps<T>) {
   const [controller] = useState(() => new AnimationController({ duration: ENTER_MS, reverseDuration: EXIT_MS }));
   const surface = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; lastY: number; active: boolean; samples: [number, number][] } | null>(
-    null,
-  );
+  const drag = useRef<{ id: number; startY: number; lastY: number; active: boolean; samples: [number, number][] } | null>(null);
   const dragged = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const scrollable = useScrollable(content);

@@ -11,10 +11,7 @@ describe('SHA-256', () => {
   it.each([
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
-    [
-      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
-      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
-    ],
+    ['abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq', '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1'],
     [
       'abcdefghbcdefghicdefghijdefghijkefghijklfghijklmghijklmnhijklmnoijklmnopjklmnopqklmnopqrlmnopqrsmnopqrstnopqrstu',
       'cf5b16a778af8380036ce59e7b0492370b249b11e8f07a51afac45037afee9d1',
@@ -135,9 +132,7 @@ describe('the padding', () => {
     const tooLong = new ChunkRecorder(out);
     tooLong.claimLength(MAX_MESSAGE_BYTES - 63);
     tooLong.add(new Uint8Array(64));
-    expect(() => tooLong.close()).toThrow(
-      new UnsupportedOperationError('Hashing is unsupported for messages with more than 2^53 bits.'),
-    );
+    expect(() => tooLong.close()).toThrow(new UnsupportedOperationError('Hashing is unsupported for messages with more than 2^53 bits.'));
     expect(() => out.value).toThrow();
   });
 });

@@ -11,7 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function post(path: string, body: unknown, token = ''): Promise<{ errorCode: number; errorMsg?: string; data?: Record<string, unknown> }> {
+async function post(
+  path: string,
+  body: unknown,
+  token = '',
+): Promise<{ errorCode: number; errorMsg?: string; data?: Record<string, unknown> }> {
   const res = await fetch(`${standin.url}${API}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { apiToken: token } : {}) },
@@ -39,8 +43,14 @@ describe('registration and recovery on the stand-in', () => {
     expect(profiles.data).toEqual([expect.objectContaining({ fullName: 'Trần Thị Lan', relationshipCode: 'BANTHAN', phone })]);
 
     // The same name or number cannot register twice.
-    expect(await post('checkForAccountExists/', { username: 'lan_tran', phone: '+84981110000' })).toMatchObject({ errorCode: 2, errorMsg: 'Tên đăng nhập đã tồn tại' });
-    expect(await post('checkForAccountExists/', { username: 'other', phone })).toMatchObject({ errorCode: 2, errorMsg: 'Số điện thoại đã tồn tại' });
+    expect(await post('checkForAccountExists/', { username: 'lan_tran', phone: '+84981110000' })).toMatchObject({
+      errorCode: 2,
+      errorMsg: 'Tên đăng nhập đã tồn tại',
+    });
+    expect(await post('checkForAccountExists/', { username: 'other', phone })).toMatchObject({
+      errorCode: 2,
+      errorMsg: 'Số điện thoại đã tồn tại',
+    });
 
     // Recovery: look-up by number, a code, a temporary password that signs in.
     expect((await post('checkForResetPassword', { username: null, phone })).data).toEqual({ phone });
@@ -68,7 +78,9 @@ describe('the signed-in account on the stand-in', () => {
   async function newAccount(phone: string, username: string, password = 'Start@2024') {
     expect((await post('checkForRegister/', { username, phone })).errorCode).toBe(0);
     expect((await post('authen/', { phone, code: DEMO_OTP, token: 'TOKEN-5' })).errorCode).toBe(0);
-    expect((await post('register/', { username, phone, password, object: 'MEMBER', fullName: 'Lê Văn Minh', gender: 'M' })).errorCode).toBe(0);
+    expect((await post('register/', { username, phone, password, object: 'MEMBER', fullName: 'Lê Văn Minh', gender: 'M' })).errorCode).toBe(
+      0,
+    );
     const signIn = await post('login/', { username, phone: null, password });
     const { apiToken, user } = signIn.data as { apiToken: string; user: { userId: number; accountId: number } };
     return { token: apiToken, userId: user.userId, accountId: user.accountId };
@@ -96,7 +108,10 @@ describe('the signed-in account on the stand-in', () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
     const script = new TextEncoder().encode('<script>alert(1)</script>');
-    for (const [bytes, declared] of [[script, 'image/png'], [new TextEncoder().encode('PK\x03\x04'), 'image/jpeg']] as const) {
+    for (const [bytes, declared] of [
+      [script, 'image/png'],
+      [new TextEncoder().encode('PK\x03\x04'), 'image/jpeg'],
+    ] as const) {
       expect(await upload(me.token, bytes, declared)).toMatchObject({ errorCode: 2, errorMsg: 'Tệp tải lên không phải là ảnh' });
     }
     // A JPEG sent under a PNG name and type is kept and served as what it is.
@@ -114,7 +129,14 @@ describe('the signed-in account on the stand-in', () => {
 
   it('returns an updated profile at the next sign-in', async () => {
     const me = await newAccount('+84981117700', 'tuan_vo');
-    const info = { fullName: 'Võ Minh Tuấn', gender: 'M', email: 'tuan@example.vn', birthday: '1990-02-03', address: '12 Lý Thường Kiệt', identityCard: '079090001234' };
+    const info = {
+      fullName: 'Võ Minh Tuấn',
+      gender: 'M',
+      email: 'tuan@example.vn',
+      birthday: '1990-02-03',
+      address: '12 Lý Thường Kiệt',
+      identityCard: '079090001234',
+    };
     expect((await post(`user/updateInfo/${me.userId}`, info, me.token)).errorCode).toBe(0);
     expect((await post('login/', { username: 'tuan_vo', password: 'Start@2024' })).data?.user).toMatchObject(info);
   });

@@ -212,12 +212,9 @@ function authen(ctx: Ctx): Reply {
   const phone = textOf(body.phone) ?? '';
   const code = textOf(body.code) ?? '';
   const row = ctx.db
-    .prepare(
-      `SELECT * FROM otp_codes WHERE phone = ? AND used = 0 AND verified_ms IS NULL AND created_ms >= ? ORDER BY id DESC LIMIT 1`,
-    )
+    .prepare(`SELECT * FROM otp_codes WHERE phone = ? AND used = 0 AND verified_ms IS NULL AND created_ms >= ? ORDER BY id DESC LIMIT 1`)
     .get(phone, Date.now() - OTP_VALID_MS) as
-    | { id: number; purpose: 'register' | 'reset' | 'changePhone'; code: string; user_id: number | null }
-    | undefined;
+    { id: number; purpose: 'register' | 'reset' | 'changePhone'; code: string; user_id: number | null } | undefined;
   // Compared as bytes: a typed code of the right length in characters may still differ in bytes.
   const typed = Buffer.from(code);
   const codeOk = row !== undefined && typed.length === Buffer.byteLength(row.code) && crypto.timingSafeEqual(typed, Buffer.from(row.code));

@@ -39,7 +39,11 @@ describe('the demo appointments', () => {
   });
 
   it('rate the first and the last finished ones, 4.4 and 3.5, under their appointment numbers, and leave one to rate', async () => {
-    const reply = await post(`examination/list/${String(DEMO_USER_ID)}`, { fromDate: '2019-03-01', toDate: dayText(new Date()), statuses: [3] });
+    const reply = await post(`examination/list/${String(DEMO_USER_ID)}`, {
+      fromDate: '2019-03-01',
+      toDate: dayText(new Date()),
+      statuses: [3],
+    });
     const rows = reply.data as { booking: { appointmentId: number }; rating: { appointmentId: number; marks?: number } }[];
     expect(rows.map((r) => r.rating.marks ?? null).sort()).toEqual([3.5, 4.4, null]);
     for (const r of rows) expect(r.rating.appointmentId).toBe(r.booking.appointmentId);

@@ -103,8 +103,7 @@ function create(ctx: Ctx): Reply {
     return fail(2, 'Thiếu thông tin đặt khám');
   }
   const patient = ctx.db.prepare('SELECT user_id, deleted FROM patients WHERE id = ?').get(patientId) as
-    | { user_id: number; deleted: number }
-    | undefined;
+    { user_id: number; deleted: number } | undefined;
   if (!patient || patient.deleted || patient.user_id !== me.user_id) return fail(4, 'Không tìm thấy hồ sơ bệnh nhân');
   const slot = ctx.db
     .prepare(
@@ -112,12 +111,27 @@ function create(ctx: Ctx): Reply {
        FROM schedule_details sd JOIN schedules s ON s.id = sd.schedule_id WHERE sd.id = ?`,
     )
     .get(detailId) as
-    | { id: number; time: string; locked: number; used_quantity: number; limit_quantity: number; doctor_id: number; hospital_id: number; date: string; price_id: number | null }
+    | {
+        id: number;
+        time: string;
+        locked: number;
+        used_quantity: number;
+        limit_quantity: number;
+        doctor_id: number;
+        hospital_id: number;
+        date: string;
+        price_id: number | null;
+      }
     | undefined;
   if (!slot) return fail(4, 'Không tìm thấy lịch khám');
   const date = textOf(body.examinationDate);
   const time = textOf(body.examinationTime);
-  if (slot.doctor_id !== doctorId || slot.hospital_id !== facilityId || (date !== undefined && date !== slot.date) || (time !== undefined && time !== slot.time)) {
+  if (
+    slot.doctor_id !== doctorId ||
+    slot.hospital_id !== facilityId ||
+    (date !== undefined && date !== slot.date) ||
+    (time !== undefined && time !== slot.time)
+  ) {
     return fail(2, 'Thông tin lịch khám không khớp. Vui lòng chọn lại.');
   }
   if (slot.date < today()) return fail(2, 'Ngày khám đã qua. Vui lòng chọn ngày khác.');
@@ -213,8 +227,7 @@ function cancel(ctx: Ctx): Reply {
     id === undefined
       ? undefined
       : (ctx.db.prepare('SELECT id, user_id, status, schedule_detail_id FROM bookings WHERE id = ?').get(id) as
-          | { id: number; user_id: number; status: number; schedule_detail_id: number }
-          | undefined);
+          { id: number; user_id: number; status: number; schedule_detail_id: number } | undefined);
   if (!booking || booking.user_id !== me.user_id) return fail(4, 'Không tìm thấy lịch khám');
   const body = bodyMap(ctx.body);
   const detailId = intOf(body.scheduleDetailId);
@@ -222,9 +235,7 @@ function cancel(ctx: Ctx): Reply {
   if (booking.status !== 0) return fail(2, 'Chỉ có thể hủy lịch khám đang chờ xác nhận');
   ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE bookings SET status = 2, cancel_reason = ? WHERE id = ?').run(textOf(body.reason) ?? null, booking.id);
-    ctx.db
-      .prepare('UPDATE schedule_details SET used_quantity = MAX(used_quantity - 1, 0) WHERE id = ?')
-      .run(booking.schedule_detail_id);
+    ctx.db.prepare('UPDATE schedule_details SET used_quantity = MAX(used_quantity - 1, 0) WHERE id = ?').run(booking.schedule_detail_id);
   })();
   return ok();
 }
@@ -264,7 +275,9 @@ function history(ctx: Ctx): Reply {
 
 /** State files from before every booking named its booker's phone: give theirs the account's. */
 function fillBookerPhones(db: Database): void {
-  db.prepare('UPDATE bookings SET booker_phone = (SELECT phone FROM accounts a WHERE a.user_id = bookings.user_id) WHERE booker_phone IS NULL').run();
+  db.prepare(
+    'UPDATE bookings SET booker_phone = (SELECT phone FROM accounts a WHERE a.user_id = bookings.user_id) WHERE booker_phone IS NULL',
+  ).run();
 }
 
 export const bookingRoutes: RouteModule = {

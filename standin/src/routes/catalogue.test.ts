@@ -38,7 +38,11 @@ describe('the map tiles', () => {
 
 describe('the demo catalogue', () => {
   it('gives the map group one shared code, one of its hospitals without a position, and another group a code of its own', () => {
-    const rows = standin.db.prepare('SELECT id, code, latitude FROM hospitals ORDER BY id').all() as { id: number; code: string; latitude: string }[];
+    const rows = standin.db.prepare('SELECT id, code, latitude FROM hospitals ORDER BY id').all() as {
+      id: number;
+      code: string;
+      latitude: string;
+    }[];
     expect(rows.filter((r) => r.code === DEMO_FACILITY_CODE).map((r) => r.id)).toEqual([1, 2, 3, 5]);
     expect(rows.find((r) => r.id === 4)?.code).not.toBe(DEMO_FACILITY_CODE);
     expect(Number.isNaN(Number(rows.find((r) => r.id === 5)?.latitude))).toBe(true);
@@ -67,7 +71,9 @@ describe('the demo catalogue', () => {
       { id: 4, code: 'BV04' },
       { id: 5, code: DEMO_FACILITY_CODE },
     ]);
-    expect(db.prepare('SELECT sql FROM sqlite_master WHERE name = ?').pluck().get('hospital_specialists')).toMatch(/REFERENCES hospitals\(id\)/);
+    expect(db.prepare('SELECT sql FROM sqlite_master WHERE name = ?').pluck().get('hospital_specialists')).toMatch(
+      /REFERENCES hospitals\(id\)/,
+    );
     expect(db.pragma('foreign_key_check')).toEqual([]);
   });
 

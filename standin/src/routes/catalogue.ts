@@ -31,9 +31,12 @@ interface DoctorRow {
 const DOCTOR_SELECT = `SELECT d.*, p.price AS price FROM doctors d LEFT JOIN prices p ON p.id = d.price_id`;
 
 function degreeList(db: Database, sql: string, id: number) {
-  return (db.prepare(sql).all(id) as { id: number; name: string; abbreviation: string | null; type: string | null }[]).map(
-    (r) => ({ id: r.id, name: r.name, abbreviation: r.abbreviation, type: r.type }),
-  );
+  return (db.prepare(sql).all(id) as { id: number; name: string; abbreviation: string | null; type: string | null }[]).map((r) => ({
+    id: r.id,
+    name: r.name,
+    abbreviation: r.abbreviation,
+    type: r.type,
+  }));
 }
 
 function doctorWire(db: Database, d: DoctorRow): Record<string, unknown> {
@@ -164,7 +167,10 @@ function idList(v: unknown): number[] | undefined {
   if (Array.isArray(v)) return v.map(intOf).filter((n): n is number => n !== undefined);
   const text = textOf(v);
   if (text === undefined || text.trim() === '') return undefined;
-  return text.split(',').map((s) => intOf(s.trim())).filter((n): n is number => n !== undefined && n !== ALL_SPECIALISTS_ID);
+  return text
+    .split(',')
+    .map((s) => intOf(s.trim()))
+    .filter((n): n is number => n !== undefined && n !== ALL_SPECIALISTS_ID);
 }
 
 function filterDoctors(ctx: Ctx) {
@@ -176,7 +182,9 @@ function filterDoctors(ctx: Ctx) {
   const where: string[] = [];
   const params: unknown[] = [];
   if (specialists && specialists.length > 0) {
-    where.push(`d.doctor_id IN (SELECT doctor_id FROM doctor_specialists WHERE specialist_id IN (${specialists.map(() => '?').join(',')}))`);
+    where.push(
+      `d.doctor_id IN (SELECT doctor_id FROM doctor_specialists WHERE specialist_id IN (${specialists.map(() => '?').join(',')}))`,
+    );
     params.push(...specialists);
   }
   if (degrees && degrees.length > 0) {
@@ -210,7 +218,9 @@ function getDates(ctx: Ctx) {
     id: number;
     open: number;
   }[];
-  const priceOf = ctx.db.prepare('SELECT s.price_id AS priceId, p.price AS price FROM schedules s LEFT JOIN prices p ON p.id = s.price_id WHERE s.id = ?');
+  const priceOf = ctx.db.prepare(
+    'SELECT s.price_id AS priceId, p.price AS price FROM schedules s LEFT JOIN prices p ON p.id = s.price_id WHERE s.id = ?',
+  );
   const data = rows.map((r) => {
     const p = priceOf.get(r.id) as { priceId: number | null; price: string | null };
     return { id: r.id, date: r.date, status: r.open ? 1 : 0, price: price(p.price), priceId: p.priceId };
@@ -278,9 +288,14 @@ function getScheduleDetails(ctx: Ctx) {
   requireUser(ctx);
   const scheduleId = pathId(ctx.path);
   if (scheduleId === undefined) return fail(4, 'Không tìm thấy lịch khám');
-  const rows = ctx.db
-    .prepare('SELECT * FROM schedule_details WHERE schedule_id = ? ORDER BY time')
-    .all(scheduleId) as { id: number; time: string; shift: string; limit_quantity: number; used_quantity: number; locked: number }[];
+  const rows = ctx.db.prepare('SELECT * FROM schedule_details WHERE schedule_id = ? ORDER BY time').all(scheduleId) as {
+    id: number;
+    time: string;
+    shift: string;
+    limit_quantity: number;
+    used_quantity: number;
+    locked: number;
+  }[];
   const data = rows.map((r) => ({
     id: r.id,
     time: r.time,

@@ -41,7 +41,11 @@ beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   standin = await createStandin({ port: 0, dbFile: ':memory:', quiet: true });
-  const reply = await call('POST', 'login/', { username: null, phone: `+84${DEMO_ACCOUNT.username.slice(1)}`, password: DEMO_ACCOUNT.password });
+  const reply = await call('POST', 'login/', {
+    username: null,
+    phone: `+84${DEMO_ACCOUNT.username.slice(1)}`,
+    password: DEMO_ACCOUNT.password,
+  });
   token = (reply.data as { apiToken: string }).apiToken;
 });
 afterAll(async () => {
@@ -65,7 +69,12 @@ describe("the hospital's clock", () => {
     const dates = (await call('POST', 'booking/getDates/', { facilityId: 1 })).data as { date: string }[];
     expect(dates[0].date).toBe(TODAY);
     const open = (await call('POST', `booking/list/${String(DEMO_USER_ID)}`, { statuses: [0, 1] })).data as Appointment[];
-    expect(open.filter((a) => a.examinationDate === TODAY).map((a) => a.examinationTime).sort()).toEqual(['08:00', '14:00']);
+    expect(
+      open
+        .filter((a) => a.examinationDate === TODAY)
+        .map((a) => a.examinationTime)
+        .sort(),
+    ).toEqual(['08:00', '14:00']);
   });
 
   it('names the account as booker on every booking, its own included, and writes the booking moment in Vietnam time', async () => {

@@ -31,7 +31,17 @@ CREATE TABLE IF NOT EXISTS patients (
 CREATE INDEX IF NOT EXISTS patients_user ON patients (user_id, deleted);
 `;
 
-const TEXT_KEYS = ['fullName', 'gender', 'email', 'birthday', 'phone', 'address', 'identityCard', 'socialInsurance', 'relationshipCode'] as const;
+const TEXT_KEYS = [
+  'fullName',
+  'gender',
+  'email',
+  'birthday',
+  'phone',
+  'address',
+  'identityCard',
+  'socialInsurance',
+  'relationshipCode',
+] as const;
 const CODE_KEYS = ['jobCode', 'ethnicCode', 'nationalityCode', 'provinceCode', 'districtCode', 'wardCode'] as const;
 
 interface PatientInput {

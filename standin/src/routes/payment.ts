@@ -104,7 +104,10 @@ function settings() {
 
 /** Lower-case hex SHA-256 of the values, each followed by "|", then the merchant key. */
 export function gatewaySecureCode(values: readonly string[], merchantKey: string): string {
-  return crypto.createHash('sha256').update(values.map((v) => `${v}|`).join('') + merchantKey, 'utf8').digest('hex');
+  return crypto
+    .createHash('sha256')
+    .update(values.map((v) => `${v}|`).join('') + merchantKey, 'utf8')
+    .digest('hex');
 }
 
 function sameText(a: string, b: string): boolean {
@@ -165,14 +168,27 @@ type Settings = ReturnType<typeof settings>;
  * The members of a request that carries the token, the action and version asked for,
  * and a secure code over `keys` that this side computes too; else the refusal to send.
  */
-function checked<K extends string>(ctx: Ctx, s: Settings, action: string, keys: readonly K[]): Record<K | 'SECURE_CODE', string> | RawReply {
+function checked<K extends string>(
+  ctx: Ctx,
+  s: Settings,
+  action: string,
+  keys: readonly K[],
+): Record<K | 'SECURE_CODE', string> | RawReply {
   if (!authorised(ctx, s.bearerToken)) return refusal(GatewayCode.unauthorized, 'Unauthorized', s.merchantKey, 401);
   const m = members(ctx, keys);
   const named: Record<string, string> | undefined = m;
   if (!m || named?.ACTION !== action || named.VERSION !== '1.0.5') {
     return refusal(GatewayCode.malformed, 'Yêu cầu không hợp lệ', s.merchantKey);
   }
-  if (!sameText(m.SECURE_CODE, gatewaySecureCode(keys.map((k) => m[k]), s.merchantKey))) {
+  if (
+    !sameText(
+      m.SECURE_CODE,
+      gatewaySecureCode(
+        keys.map((k) => m[k]),
+        s.merchantKey,
+      ),
+    )
+  ) {
     return refusal(GatewayCode.badSecureCode, 'Sai mã bảo mật', s.merchantKey);
   }
   return m;
@@ -349,7 +365,12 @@ function decide(ctx: Ctx): RawReply {
   if (tx.status === TxStatus.waiting && (decision === 'pay' || decision === 'cancel')) {
     ctx.db
       .prepare('UPDATE gateway_transactions SET status = ?, pay_date = ? WHERE transaction_id = ? AND status = ?')
-      .run(decision === 'pay' ? TxStatus.paid : TxStatus.cancelled, decision === 'pay' ? stamp() : null, tx.transaction_id, TxStatus.waiting);
+      .run(
+        decision === 'pay' ? TxStatus.paid : TxStatus.cancelled,
+        decision === 'pay' ? stamp() : null,
+        tx.transaction_id,
+        TxStatus.waiting,
+      );
   }
   // Back to the page, so a reload shows the outcome instead of sending the form again.
   return { raw: '', httpStatus: 303, contentType: 'text/plain; charset=utf-8', headers: { Location: `${PAY_PAGE}${tx.transaction_id}` } };

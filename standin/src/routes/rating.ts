@@ -45,8 +45,7 @@ interface AppointmentFacts {
   status: number | null;
 }
 
-const cols = (db: Database, table: string) =>
-  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+const cols = (db: Database, table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
 const pick = (have: string[], names: string[]) => names.find((n) => have.includes(n));
 
 /**
@@ -106,7 +105,17 @@ function refusal(db: Database, userId: number, appointmentId: number): { code: n
 
 function storeRating(
   db: Database,
-  r: { userId: number; type: string; idByType: number; marks: number; comment: string | null; deviceId: number | null; reasonIds: number[]; criteria: [number, number][]; tst: string },
+  r: {
+    userId: number;
+    type: string;
+    idByType: number;
+    marks: number;
+    comment: string | null;
+    deviceId: number | null;
+    reasonIds: number[];
+    criteria: [number, number][];
+    tst: string;
+  },
 ): number {
   return db.transaction(() => {
     const next = (db.prepare('SELECT MAX(id) AS m FROM ratings').get() as { m: number | null }).m;
@@ -177,7 +186,14 @@ export function ratingForAppointment(db: Database, appointmentId: number): Recor
     .prepare("SELECT id, marks, comment, reason_ids, rating_tst FROM ratings WHERE type = 'LICH_HEN' AND id_by_type = ?")
     .get(appointmentId) as { id: number; marks: number; comment: string | null; reason_ids: string; rating_tst: string } | undefined;
   if (!r) return undefined;
-  return { id: r.id, appointmentId, marks: r.marks, comment: r.comment, reasonIds: JSON.parse(r.reason_ids) as number[], ratingTst: r.rating_tst };
+  return {
+    id: r.id,
+    appointmentId,
+    marks: r.marks,
+    comment: r.comment,
+    reasonIds: JSON.parse(r.reason_ids) as number[],
+    ratingTst: r.rating_tst,
+  };
 }
 
 /** Reals are written with a decimal point (4.0, not 4), as the backend does. */
@@ -186,7 +202,9 @@ class Real {
 }
 
 function jsonWithReals(value: unknown): RawReply {
-  const text = JSON.stringify(value, (_k, v: unknown) => (v instanceof Real ? `\u0000${Number.isInteger(v.value) ? v.value.toFixed(1) : String(v.value)}\u0000` : v));
+  const text = JSON.stringify(value, (_k, v: unknown) =>
+    v instanceof Real ? `\u0000${Number.isInteger(v.value) ? v.value.toFixed(1) : String(v.value)}\u0000` : v,
+  );
   return { raw: text.replace(/"\\u0000(-?[0-9.e+-]+)\\u0000"/g, '$1') };
 }
 
@@ -195,7 +213,9 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 
 /** State files from before wrote rating times as UTC "yyyy-MM-ddTHH:mm:ss": rewrite them in Vietnam time. */
 function vietnamRatingTimes(db: Database): void {
-  db.prepare("UPDATE ratings SET rating_tst = datetime(rating_tst, '+7 hours') WHERE rating_tst GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9]'").run();
+  db.prepare(
+    "UPDATE ratings SET rating_tst = datetime(rating_tst, '+7 hours') WHERE rating_tst GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9]'",
+  ).run();
 }
 
 export const ratingRoutes: RouteModule = {
@@ -259,12 +279,22 @@ export const ratingRoutes: RouteModule = {
       const text = ctx.path.slice(`${API}/ratingNew/`.length);
       const r = /^\d+$/.test(text)
         ? (ctx.db.prepare('SELECT * FROM ratings WHERE id = ? AND user_id = ?').get(Number(text), user.user_id) as
-            | { id: number; type: string; id_by_type: number; marks: number; comment: string | null; device_id: number | null; rating_tst: string }
+            | {
+                id: number;
+                type: string;
+                id_by_type: number;
+                marks: number;
+                comment: string | null;
+                device_id: number | null;
+                rating_tst: string;
+              }
             | undefined)
         : undefined;
       if (!r) return fail(4, 'Không tìm thấy đánh giá');
       const marks = ctx.db
-        .prepare('SELECT c.id AS id, c.name AS name, c.locked AS locked, m.marks AS marks FROM rating_marks m JOIN criteria c ON c.id = m.criteria_id WHERE m.rating_id = ? ORDER BY c.id')
+        .prepare(
+          'SELECT c.id AS id, c.name AS name, c.locked AS locked, m.marks AS marks FROM rating_marks m JOIN criteria c ON c.id = m.criteria_id WHERE m.rating_id = ? ORDER BY c.id',
+        )
         .all(r.id) as { id: number; name: string; locked: number; marks: number }[];
       return jsonWithReals(
         ok({

@@ -71,12 +71,14 @@ export const referenceRoutes: RouteModule = {
       ok((ctx.db.prepare('SELECT * FROM ref_provinces ORDER BY name').all() as AddressRow[]).map(address)),
     [`GET ${API}/syncHis/getDistricts/*`]: (ctx) => {
       const id = pathId(ctx, `${API}/syncHis/getDistricts/`);
-      const rows = id === undefined ? [] : (ctx.db.prepare('SELECT * FROM ref_districts WHERE province_id = ? ORDER BY id').all(id) as AddressRow[]);
+      const rows =
+        id === undefined ? [] : (ctx.db.prepare('SELECT * FROM ref_districts WHERE province_id = ? ORDER BY id').all(id) as AddressRow[]);
       return ok(rows.map(address));
     },
     [`GET ${API}/syncHis/getWards/*`]: (ctx) => {
       const id = pathId(ctx, `${API}/syncHis/getWards/`);
-      const rows = id === undefined ? [] : (ctx.db.prepare('SELECT * FROM ref_wards WHERE district_id = ? ORDER BY id').all(id) as AddressRow[]);
+      const rows =
+        id === undefined ? [] : (ctx.db.prepare('SELECT * FROM ref_wards WHERE district_id = ? ORDER BY id').all(id) as AddressRow[]);
       return ok(rows.map(address));
     },
   },

@@ -33,7 +33,16 @@ function open() {
           <button
             key={p}
             type="button"
-            style={{ display: 'block', width: '100%', minHeight: 56, border: 'none', background: 'none', textAlign: 'left', padding: '0 16px', fontSize: 16 }}
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: 56,
+              border: 'none',
+              background: 'none',
+              textAlign: 'left',
+              padding: '0 16px',
+              fontSize: 16,
+            }}
             onClick={() => {
               close(p);
             }}

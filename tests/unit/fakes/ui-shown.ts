@@ -37,4 +37,3 @@ export function alertModule<M extends object>(actual: M): M {
     },
   };
 }
-

@@ -14,7 +14,9 @@ interface FakeVirtualizerProps<T> {
 
 export function Virtualizer<T>({ children, data, as: Container = 'div', item: Item = 'div' }: FakeVirtualizerProps<T>): ReactElement {
   const rows: ReactNode[] =
-    typeof children === 'function' ? Array.from({ length: data?.length ?? 0 }, (_, i) => children((data as ArrayLike<T>)[i], i)) : [children].flat();
+    typeof children === 'function'
+      ? Array.from({ length: data?.length ?? 0 }, (_, i) => children((data as ArrayLike<T>)[i], i))
+      : [children].flat();
   const drawn = rows.map((row, index) =>
     typeof Item === 'string' ? (
       <Item key={index}>{row}</Item>

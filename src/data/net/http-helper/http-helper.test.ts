@@ -70,10 +70,13 @@ describe('RetryHelper.tryRun', () => {
 
   it('gives the first success at once', async () => {
     let n = 0;
-    const run = RetryHelper.tryRun(async () => {
-      if (++n < 2) throw new Error('down');
-      return 'ok';
-    }, { timeRetry: 0 });
+    const run = RetryHelper.tryRun(
+      async () => {
+        if (++n < 2) throw new Error('down');
+        return 'ok';
+      },
+      { timeRetry: 0 },
+    );
     expect(await run).toBe('ok');
     expect(n).toBe(2);
   });
@@ -81,22 +84,28 @@ describe('RetryHelper.tryRun', () => {
   it('passes the failure on when throwThenExpction says so', async () => {
     const failure = new Error('refused');
     let n = 0;
-    const run = RetryHelper.tryRun(async () => {
-      n++;
-      throw failure;
-    }, { throwThenExpction: () => true });
+    const run = RetryHelper.tryRun(
+      async () => {
+        n++;
+        throw failure;
+      },
+      { throwThenExpction: () => true },
+    );
     await expect(run).rejects.toBe(failure);
     expect(n).toBe(1);
   });
 
-  it('ends with the token\'s error when cancelled during a pause, and tries no more', async () => {
+  it("ends with the token's error when cancelled during a pause, and tries no more", async () => {
     vi.useFakeTimers();
     const token = new CancellationToken();
     let n = 0;
-    const run = RetryHelper.tryRun(async () => {
-      n++;
-      throw new Error('down');
-    }, { cancelToken: token, retries: 2 });
+    const run = RetryHelper.tryRun(
+      async () => {
+        n++;
+        throw new Error('down');
+      },
+      { cancelToken: token, retries: 2 },
+    );
     const failed = expect(run).rejects.toThrow(new OperationCanceledError('thôi'));
     await vi.advanceTimersByTimeAsync(50);
     token.cancel('thôi');
@@ -108,7 +117,7 @@ describe('RetryHelper.tryRun', () => {
 });
 
 describe('CancellationToken', () => {
-  it('fails every race with the last cancel\'s error, and refuses with its fixed text afterwards', async () => {
+  it("fails every race with the last cancel's error, and refuses with its fixed text afterwards", async () => {
     const token = new CancellationToken();
     expect(() => token.throwIfCancellationRequested()).not.toThrow();
     const race = CancellationTokenSource.register(token, new Promise<never>(() => undefined));
@@ -127,7 +136,7 @@ describe('CancellationToken', () => {
     expect(CancellationTokenSource.register(token, p)).toBe(p);
   });
 
-  it('register ends with the promise\'s own value or error, leaving no race behind', async () => {
+  it("register ends with the promise's own value or error, leaving no race behind", async () => {
     const token = new CancellationToken();
     await expect(CancellationTokenSource.register(token, Promise.resolve(7))).resolves.toBe(7);
     await expect(CancellationTokenSource.register(token, Promise.reject(new Error('x')))).rejects.toThrow('x');

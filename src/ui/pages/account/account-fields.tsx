@@ -21,7 +21,14 @@ export function lockIcon(): ReactElement {
 export function AccountField(props: ComTextFieldProps & { controller: TextEditingController; hintText: string }) {
   return (
     <div className="account-form__field">
-      <ComTextField hintStyle={HINT} style={TEXT} borderColor={AppColors.border} cursorColor={AppColors.blue} padding={{ left: 24, right: 24 }} {...props} />
+      <ComTextField
+        hintStyle={HINT}
+        style={TEXT}
+        borderColor={AppColors.border}
+        cursorColor={AppColors.blue}
+        padding={{ left: 24, right: 24 }}
+        {...props}
+      />
     </div>
   );
 }

@@ -74,7 +74,13 @@ describe('the change of phone number', () => {
     [
       "the backend's refusal is told in its words, not as a lost connection",
       '0987000222',
-      () => h.standin.faults.add({ path: '/HospitalApi/v1/checkForAccountExists/', errorCode: 5, errorMsg: 'Số điện thoại không thuộc nhà mạng hỗ trợ', times: 1 }),
+      () =>
+        h.standin.faults.add({
+          path: '/HospitalApi/v1/checkForAccountExists/',
+          errorCode: 5,
+          errorMsg: 'Số điện thoại không thuộc nhà mạng hỗ trợ',
+          times: 1,
+        }),
       'Số điện thoại không thuộc nhà mạng hỗ trợ',
       1,
     ],
@@ -93,7 +99,11 @@ describe('the change of phone number', () => {
 
 describe('the user profile page', () => {
   it.each<[string, () => void, string]>([
-    ['a refused update', () => h.standin.faults.add({ path: '/HospitalApi/v1/user/updateInfo/*', errorCode: 2, times: 1 }), UPDATE_FAILED_TEXT],
+    [
+      'a refused update',
+      () => h.standin.faults.add({ path: '/HospitalApi/v1/user/updateInfo/*', errorCode: 2, times: 1 }),
+      UPDATE_FAILED_TEXT,
+    ],
     [
       'an expired token that cannot be renewed',
       () => {

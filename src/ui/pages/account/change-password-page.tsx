@@ -134,7 +134,9 @@ export function ChangePasswordPage() {
         <p className="account-form__rule">{PASSWORD_RULE_BOX}</p>
         <div className="account-form__clearance" />
       </div>
-      {_buttonShown && <div className="account-form__button">{WidgetUtils.buildBottomButton({ text: 'Thay đổi', onPressed: _handleChangePw })}</div>}
+      {_buttonShown && (
+        <div className="account-form__button">{WidgetUtils.buildBottomButton({ text: 'Thay đổi', onPressed: _handleChangePw })}</div>
+      )}
       {status === StatusView.loading && (
         <div className="account-form__loader">
           <ComLoaderPage size={30} />

@@ -67,7 +67,8 @@ export function ChangePhonePage() {
           registerModel.phone = PatientModel.convert2NewPhone(_controllers.phone.text.trim());
           confirmPhoneNumber(
             registerModel,
-            (model) => openOtpPage({ registerModel: model, otpType: OtpType.changePhone, onSuccess: _onChanged(model) }, { fullscreenDialog: true }),
+            (model) =>
+              openOtpPage({ registerModel: model, otpType: OtpType.changePhone, onSuccess: _onChanged(model) }, { fullscreenDialog: true }),
             'HỦY BỎ',
           );
           return;

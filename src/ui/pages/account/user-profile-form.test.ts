@@ -64,7 +64,10 @@ describe('the profile fields of a stored user', () => {
   });
 
   it('shows a birthday written as a date-time by its day, and one that is no day as it stands', () => {
-    expect(initialProfile(user({ birthday: '1990-02-03T00:00:00' }), TODAY)).toMatchObject({ birthday: '1990-02-03T00:00:00', birthdayShown: '03/02/1990' });
+    expect(initialProfile(user({ birthday: '1990-02-03T00:00:00' }), TODAY)).toMatchObject({
+      birthday: '1990-02-03T00:00:00',
+      birthdayShown: '03/02/1990',
+    });
     expect(initialProfile(user({ birthday: 'tháng ba' }), TODAY)).toMatchObject({ birthday: 'tháng ba', birthdayShown: 'tháng ba' });
     expect(wheelStart('tháng ba', TODAY)).toEqual({ year: 2026, month: 3, day: 14 });
     expect(wheelStart('1990-02-03T00:00:00', TODAY)).toEqual({ year: 1990, month: 2, day: 3 });

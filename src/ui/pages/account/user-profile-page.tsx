@@ -26,7 +26,12 @@ export function UserProfilePage() {
 
   const _comSuffixIconTap = (): ReactElement => <IonIcon icon={Glyphs.caretDown} aria-hidden="true" className="account-form__suffix" />;
 
-  const textField = (field: Field, label: string, hint: string | undefined, opts: { input?: TextInputType; words?: boolean; enable?: boolean } = {}) => (
+  const textField = (
+    field: Field,
+    label: string,
+    hint: string | undefined,
+    opts: { input?: TextInputType; words?: boolean; enable?: boolean } = {},
+  ) => (
     <ComTextField
       isCustom
       controller={_controllers[field]}
@@ -57,13 +62,7 @@ export function UserProfilePage() {
   const _tapItem = (name: string): ReactElement => {
     const chosen = name === _controllers.gender.text;
     return (
-      <button
-        key={name}
-        type="button"
-        className="account-form__choice"
-        aria-pressed={chosen}
-        onClick={() => _pickGender(name)}
-      >
+      <button key={name} type="button" className="account-form__choice" aria-pressed={chosen} onClick={() => _pickGender(name)}>
         <span className="account-form__choice-name" style={chosen ? WidgetUtils.styleSelected : undefined}>
           {name}
         </span>
@@ -101,18 +100,26 @@ export function UserProfilePage() {
           {textField('name', 'Họ tên (*)', 'Nhập họ tên', { words: true })}
           {textField('account', 'Tài khoản (*)', undefined, { enable: false })}
           {textField('phone', 'Số điện thoại (*)', undefined, { enable: false })}
-          {choiceField('birthday', 'Ngày sinh (*)', 'Ngày sinh', () => _openDatePicker({ cancel: _pickerAction('Ẩn'), confirm: _pickerAction('Xác nhận') }))}
+          {choiceField('birthday', 'Ngày sinh (*)', 'Ngày sinh', () =>
+            _openDatePicker({ cancel: _pickerAction('Ẩn'), confirm: _pickerAction('Xác nhận') }),
+          )}
           {choiceField('gender', 'Giới tính (*)', 'Giới tính', () => _openGenderChooser(_buildGenderChooser()))}
           {textField('identity', 'CMND/Passport', 'CMND/Passport', { input: 'number' })}
           {textField('email', 'Địa chỉ E-mail', 'Nhập địa chỉ E-mail', { input: 'emailAddress' })}
           {textField('address', 'Số nhà, tên đường', 'Số nhà, tên đường', { words: true })}
         </div>
         <div className="account-form__links">
-          {linkRow('Thay đổi số điện thoại', AppColors.primary, <PhoneGlyph />, () =>
-            void pushLoaded(() => import('./change-phone-page').then((m) => <m.ChangePhonePage />)),
+          {linkRow(
+            'Thay đổi số điện thoại',
+            AppColors.primary,
+            <PhoneGlyph />,
+            () => void pushLoaded(() => import('./change-phone-page').then((m) => <m.ChangePhonePage />)),
           )}
-          {linkRow('Thay đổi mật khẩu', AppColors.blue, <IonIcon icon={Glyphs.lock} aria-hidden="true" />, () =>
-            void pushLoaded(() => import('./change-password-page').then((m) => <m.ChangePasswordPage />)),
+          {linkRow(
+            'Thay đổi mật khẩu',
+            AppColors.blue,
+            <IonIcon icon={Glyphs.lock} aria-hidden="true" />,
+            () => void pushLoaded(() => import('./change-password-page').then((m) => <m.ChangePasswordPage />)),
           )}
         </div>
         <div className="account-form__clearance" />

@@ -62,7 +62,9 @@ export function BarcodeFullPage({ appointment }: { appointment: AppointmentModel
   const _buildAppBar = (): ReactElement => (
     <header className="appt-pages__bar">
       <span className="appt-barcode__leading">
-        {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} /> })}
+        {WidgetUtils.buildLeading({
+          icon: <IonIcon icon={Glyphs.close} aria-hidden="true" style={{ fontSize: 24, color: '#484848FF' }} />,
+        })}
       </span>
       <h1 className="appt-pages__bar-title" style={WidgetUtils.subAppBarStyle()}>
         Mã đặt khám
@@ -76,7 +78,9 @@ export function BarcodeFullPage({ appointment }: { appointment: AppointmentModel
         <svg ref={svg} className="appt-barcode__bars" role="img" aria-label={code === '' ? undefined : `Mã vạch ${code}`} />
         <div className="appt-barcode__gap" />
         <p className="appt-barcode__note">
-          {'• Nhân viên sẽ sử dụng mã code này để thực hiện check-in lịch hẹn của bạn.\n• Mã code là mã duy nhất tương ứng với lịch đặt hẹn của bạn, tự động sinh ra và không thể chỉnh sửa.'}
+          {
+            '• Nhân viên sẽ sử dụng mã code này để thực hiện check-in lịch hẹn của bạn.\n• Mã code là mã duy nhất tương ứng với lịch đặt hẹn của bạn, tự động sinh ra và không thể chỉnh sửa.'
+          }
         </p>
         <div className="appt-barcode__end" />
       </div>

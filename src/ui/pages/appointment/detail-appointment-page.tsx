@@ -69,7 +69,9 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
     content === '' || content === null ? null : (
       <div className="appt-detail__row">
         <span className="appt-detail__row-title">{title}</span>
-        <span className={`appt-detail__row-content${lines === 2 ? ' appt-detail__row-content--two' : ''}${bold ? ' appt-detail__row-content--bold' : ''}`}>
+        <span
+          className={`appt-detail__row-content${lines === 2 ? ' appt-detail__row-content--two' : ''}${bold ? ' appt-detail__row-content--bold' : ''}`}
+        >
           {content}
         </span>
       </div>
@@ -101,9 +103,7 @@ export function DetailAppointmentPage(props: DetailAppointmentPageProps): ReactE
     return (
       <div className="appt-detail__rating">
         <h2 className="appt-detail__rating-title">- Đánh giá của bạn -</h2>
-        {ratingDetail.data.criterias
-          .filter((c) => (c.marks ?? 0) > 0)
-          .map((c, i) => _criteriasItemView(c.name ?? '', c.marks ?? 0, i))}
+        {ratingDetail.data.criterias.filter((c) => (c.marks ?? 0) > 0).map((c, i) => _criteriasItemView(c.name ?? '', c.marks ?? 0, i))}
       </div>
     );
   };

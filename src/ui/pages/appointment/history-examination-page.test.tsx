@@ -43,7 +43,9 @@ describe('the examination history', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([roads.opened, h.bloc.getBookingModel()]).toEqual([0, booking]);
     fireEvent.click(screen.getByRole('button', { name: 'Đặt lịch khám' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Thông tin đặt lịch hẹn' })).getByRole('button', { name: 'Tiếp tục' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Thông tin đặt lịch hẹn' })).getByRole('button', { name: 'Tiếp tục' }),
+    );
     await waitFor(() => expect(roads.opened).toBe(1));
     expect(h.bloc.getBookingModel()).not.toBe(booking);
   });

@@ -120,8 +120,17 @@ export function HistoryExaminationPage(): ReactElement {
     const cache = measured?.length === histories.length ? measured.cache : undefined;
     return (
       <div className="appt-history__rows">
-        <Virtualizer ref={virtualizer} scrollRef={scroll} startMargin={APP_BAR_HEIGHT} itemSize={CARD_HEIGHT_GUESS} data={histories} cache={cache}>
-          {(row, i) => <HistoryExamCell key={`${String(row.booking.id ?? 'x')}-${String(i)}`} history={row} onTap={_onTap} onRate={_onRate} />}
+        <Virtualizer
+          ref={virtualizer}
+          scrollRef={scroll}
+          startMargin={APP_BAR_HEIGHT}
+          itemSize={CARD_HEIGHT_GUESS}
+          data={histories}
+          cache={cache}
+        >
+          {(row, i) => (
+            <HistoryExamCell key={`${String(row.booking.id ?? 'x')}-${String(i)}`} history={row} onTap={_onTap} onRate={_onRate} />
+          )}
         </Virtualizer>
       </div>
     );

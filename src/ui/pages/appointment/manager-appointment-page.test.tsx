@@ -40,7 +40,9 @@ describe('the appointments tab', () => {
     expect(roads.opened).toEqual([]);
 
     tap();
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Thông tin đặt lịch hẹn' })).getByRole('button', { name: 'Tiếp tục' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Thông tin đặt lịch hẹn' })).getByRole('button', { name: 'Tiếp tục' }),
+    );
     await waitFor(() => expect(roads.opened).toEqual([road]));
     expect(h.bloc.getBookingModel()).not.toBe(booking);
     expect(h.bloc.getBookingModel().patientExamReason).toBeUndefined();

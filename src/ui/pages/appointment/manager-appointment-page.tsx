@@ -93,9 +93,7 @@ export function ManagerAppointmentPage(): ReactElement {
   const _buildEmptyView = (): ReactElement => (
     <div className="appt-pages__empty">
       <div className="appt-pages__reminder">
-        <p>
-          Danh sách lịch hẹn hiện trống. Bạn có thể đặt 1 lịch hẹn khám theo bác sĩ hoặc theo ngày bằng cách nhấn vào các nút bên dưới.
-        </p>
+        <p>Danh sách lịch hẹn hiện trống. Bạn có thể đặt 1 lịch hẹn khám theo bác sĩ hoặc theo ngày bằng cách nhấn vào các nút bên dưới.</p>
         {WidgetUtils.buildDivider({ color: AppColors.divider })}
       </div>
       {_buildRoadButton('assets/icons/ic_booking.svg', 'Đặt khám theo ngày', () => _warnThen(_openManagerHospitalPage))}

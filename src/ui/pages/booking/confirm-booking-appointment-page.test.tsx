@@ -40,14 +40,18 @@ function openConfirmation(method: 'COD' | 'TOLQPAY', { price = true } = {}): Slo
   if (!slot) throw new Error('no free slot left');
   const b = h.bloc;
   b.resetBookingModel();
-  b.updateBookingItemByHospitalModel(Object.assign(new HospitalModel(), { id: slot.hospital_id, name: 'Bệnh viện Đa khoa Lamvira', address: '1 Tôn Thất Tùng' }));
+  b.updateBookingItemByHospitalModel(
+    Object.assign(new HospitalModel(), { id: slot.hospital_id, name: 'Bệnh viện Đa khoa Lamvira', address: '1 Tôn Thất Tùng' }),
+  );
   b.updateBookingItemByDoctorModel(Object.assign(new DoctorModel(), { doctorId: slot.doctor_id, fullName: 'Trần Minh' }));
   b.updateBookingItemBySpecialName('Nội khoa');
   b.updateBookingItemByExaminationDate(slot.date);
   b.updateBookingItemByExaminationTime(slot.time);
   b.updateBookingItemByScheduleDetailId(slot.id);
   if (price) b.updateBookingItemByPrice(1, '250000.0');
-  b.updateBookingItemByPatientModel(Object.assign(new PatientModel(), { id: 3001, fullName: 'Nguyễn Văn An', phone: '+84912345678;+84987654321' }));
+  b.updateBookingItemByPatientModel(
+    Object.assign(new PatientModel(), { id: 3001, fullName: 'Nguyễn Văn An', phone: '+84912345678;+84987654321' }),
+  );
   b.updateBookingItemByPaymentMethod(method);
   h.show(<p>Chọn phương thức thanh toán</p>, { '/medibook': () => <p>Trang chủ</p> });
   act(() => void pageStack.push(<ConfirmBookingAppointmentPage />));

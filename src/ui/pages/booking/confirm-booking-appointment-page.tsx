@@ -104,9 +104,7 @@ export function ConfirmBookingAppointmentPage() {
         <BookingAppBar currentStep={6} />
         <div className="confirm-booking__header">
           <h2 className="confirm-booking__title">Xác nhận đặt lịch khám.</h2>
-          <p className="confirm-booking__subtitle">
-            Bạn có thể xem lại thông tin và mô tả lý do hẹn khám để bác sĩ khám thật tốt nhé!.
-          </p>
+          <p className="confirm-booking__subtitle">Bạn có thể xem lại thông tin và mô tả lý do hẹn khám để bác sĩ khám thật tốt nhé!.</p>
           {WidgetUtils.buildDivider({ color: AppColors.divider })}
         </div>
         <div className="confirm-booking__rows">

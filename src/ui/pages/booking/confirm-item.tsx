@@ -27,7 +27,14 @@ export interface ConfirmItemProps {
 }
 
 /** One summary row of the booking confirmation: icon, title, and the content and sub-content lines when they hold text. */
-export function ConfirmItem({ icon, iconColor = AppColors.gradientStart, title, content = '', subContent = '', style }: ConfirmItemProps): ReactElement {
+export function ConfirmItem({
+  icon,
+  iconColor = AppColors.gradientStart,
+  title,
+  content = '',
+  subContent = '',
+  style,
+}: ConfirmItemProps): ReactElement {
   return (
     <div className="confirm-item" role="group" aria-label={title}>
       {icon !== undefined && (

@@ -29,9 +29,7 @@ function BookingSuccessAlert({ booking, getRoute }: { booking: BookingModel; get
       <div className="confirm-success">
         {WidgetUtils.buildDivider({ color: AppColors.divider })}
         <p className="confirm-success__hospital">{booking.hospitalModel?.name ?? ''}</p>
-        <p className="confirm-success__when">
-          {AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}
-        </p>
+        <p className="confirm-success__when">{AppointmentModel.displayTimeAndDate(booking.examinationDate, booking.examinationTime)}</p>
         {WidgetUtils.buildDivider({ color: AppColors.divider })}
         <p className="confirm-success__thanks">Cảm ơn Bạn đã sử dụng dịch vụ.Chúng tôi sẽ liên hệ để xác nhận lịch hẹn.</p>
       </div>

@@ -22,7 +22,12 @@ afterEach(() => {
 async function open(today: [number, number, number], days: { date: string; status: number }[]) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(today[0], today[1] - 1, today[2], 9, 0));
-  h.standin.faults.add({ path: `${API}booking/getDates/`, errorCode: 0, data: days.map((d, i) => ({ id: i + 1, price: null, priceId: null, ...d })), times: 1 });
+  h.standin.faults.add({
+    path: `${API}booking/getDates/`,
+    errorCode: 0,
+    data: days.map((d, i) => ({ id: i + 1, price: null, priceId: null, ...d })),
+    times: 1,
+  });
   h.bloc.updateBookingItemByHospitalModel(Object.assign(new HospitalModel(), { id: 2 }));
   h.bloc.updateBookingItemBySpecialId(15);
   h.show(<p>Chuyên khoa</p>);
@@ -36,10 +41,13 @@ const mask = (label: RegExp) => day(label).querySelector<HTMLElement>('.booking-
 
 describe('the booking-day step', () => {
   it('marks the bookable days of the shown month in bold, and one press of one stores it and opens step 3', async () => {
-    await open([2027, 1, 20], [
-      { date: '2027-01-25', status: 1 },
-      { date: '2027-01-26', status: 0 },
-    ]);
+    await open(
+      [2027, 1, 20],
+      [
+        { date: '2027-01-25', status: 1 },
+        { date: '2027-01-26', status: 0 },
+      ],
+    );
     await waitFor(() => expect(bar()).toHaveTextContent('Tháng 1/2027'));
     expect(mask(/^Thứ Hai, 25 tháng 1 năm 2027, còn lịch khám/)).toHaveStyle({ fontWeight: '700' });
     expect(mask(/^Thứ Ba, 26 tháng 1 năm 2027/)).toBeNull();
@@ -61,12 +69,15 @@ describe('the booking-day step', () => {
   });
 
   it('skips a day text it cannot read and still marks the others', async () => {
-    await open([2027, 1, 20], [
-      { date: '2027-1-27', status: 1 },
-      { date: '2027-02-30', status: 1 },
-      { date: 'mai', status: 1 },
-      { date: '2027-01-28', status: 1 },
-    ]);
+    await open(
+      [2027, 1, 20],
+      [
+        { date: '2027-1-27', status: 1 },
+        { date: '2027-02-30', status: 1 },
+        { date: 'mai', status: 1 },
+        { date: '2027-01-28', status: 1 },
+      ],
+    );
     await waitFor(() => expect(bar()).toHaveTextContent('Tháng 1/2027'));
     expect(screen.getAllByRole('button', { name: /còn lịch khám/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
       expect.stringMatching(/^Thứ Năm, 28 tháng 1 năm 2027/),

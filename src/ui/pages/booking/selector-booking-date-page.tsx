@@ -127,7 +127,11 @@ export function SelectorBookingDatePage() {
       case StatusView.empty:
         return WidgetUtils.buildCommonFailureView({ title: BOOKING_DAY_EMPTY_TEXT, image: Utils.getEmptyImage(), onTap: _getBookingDates });
       case StatusView.error:
-        return WidgetUtils.buildCommonFailureView({ title: 'Kết nối hệ thống thất bại', image: Utils.getErrorImage(), onTap: _getBookingDates });
+        return WidgetUtils.buildCommonFailureView({
+          title: 'Kết nối hệ thống thất bại',
+          image: Utils.getErrorImage(),
+          onTap: _getBookingDates,
+        });
       case StatusView.success:
         return _buildSuccessView({ bookingDates: v.data });
     }

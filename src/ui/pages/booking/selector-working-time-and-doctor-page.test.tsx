@@ -90,7 +90,11 @@ describe('the working-time and doctor step', () => {
 
     await user.click(phuc);
     await screen.findByRole('heading', { name: 'Bước 4' });
-    expect(h.bloc.getBookingModel()).toMatchObject({ examinationTime: '08:00', scheduleDetailId: 72, doctorModel: { fullName: 'Mai Văn Phúc' } });
+    expect(h.bloc.getBookingModel()).toMatchObject({
+      examinationTime: '08:00',
+      scheduleDetailId: 72,
+      doctorModel: { fullName: 'Mai Văn Phúc' },
+    });
     expect(h.bloc.getBookingModel().doctorModel?.specialists.map((s) => [s.id, s.name])).toEqual([[15, 'Sản phụ khoa']]);
   });
 

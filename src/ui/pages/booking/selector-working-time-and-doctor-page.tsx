@@ -92,8 +92,8 @@ export function SelectorWorkingTimeAndDoctorPage() {
     <div className="booking-page__header">
       <h2 className="booking-page__title">{WORKING_TIME_TITLE}</h2>
       <p className="booking-page__subtitle">
-        Chọn thời gian mong muốn Bác sĩ khám bệnh cho bạn. Vui lòng đến sớm hơn 10 phút đối với thời gian bạn đã chọn để việc
-        khám được thuận lợi hơn nhé.
+        Chọn thời gian mong muốn Bác sĩ khám bệnh cho bạn. Vui lòng đến sớm hơn 10 phút đối với thời gian bạn đã chọn để việc khám được
+        thuận lợi hơn nhé.
       </p>
       <div className="booking-page__divider">{WidgetUtils.buildDivider({ color: AppColors.divider })}</div>
     </div>

@@ -64,35 +64,133 @@ export function KitPage() {
     <div className="kv-kit">
       <Section title="Ô nhập và nút" id="fields">
         <ComTextField isCustom hintText="Tên đăng nhập hoặc SĐT (*)" borderColor={AppColors.blue} />
-        <ComTextField isCustom obscureText hintText="Mật khẩu (*)" validatorText="Mật khẩu không đúng định dạng" borderColor={AppColors.red} />
-        <ComButton primaryColor={AppColors.blue} text="Đăng nhập" onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })} />
+        <ComTextField
+          isCustom
+          obscureText
+          hintText="Mật khẩu (*)"
+          validatorText="Mật khẩu không đúng định dạng"
+          borderColor={AppColors.red}
+        />
+        <ComButton
+          primaryColor={AppColors.blue}
+          text="Đăng nhập"
+          onPressed={() => ComOverlay.showNotification({ text: 'Đăng nhập thành công.' })}
+        />
         <div className="kv-kit__row kv-kit__row--wrap">
-          <button type="button" className="kv-kit__button" onClick={() => ComOverlay.showNotification({ overlayType: OverlayType.error, text: 'Lỗi kết nối. Vui lòng kiểm tra lại kết nối của bạn.' })}>Thông báo lỗi</button>
-          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showDialog2Warning({ onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hộp thoại</button>
-          <button type="button" className="kv-kit__button" onClick={() => void showRoundedModalBottomSheet({ builder: (close) => <div style={{ padding: 24 }}><p>Bảng chọn</p><button type="button" className="kv-kit__button" onClick={() => close()}>Đóng</button></div> })}>Bảng trượt</button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() =>
+              ComOverlay.showNotification({ overlayType: OverlayType.error, text: 'Lỗi kết nối. Vui lòng kiểm tra lại kết nối của bạn.' })
+            }
+          >
+            Thông báo lỗi
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() =>
+              ComDialog.showDialog2Warning({ onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })
+            }
+          >
+            Hộp thoại
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() =>
+              void showRoundedModalBottomSheet({
+                builder: (close) => (
+                  <div style={{ padding: 24 }}>
+                    <p>Bảng chọn</p>
+                    <button type="button" className="kv-kit__button" onClick={() => close()}>
+                      Đóng
+                    </button>
+                  </div>
+                ),
+              })
+            }
+          >
+            Bảng trượt
+          </button>
         </div>
       </Section>
 
       <Section title="Hộp thoại và thông báo" id="dialogs">
         <div className="kv-kit__row kv-kit__row--wrap">
-          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showWarningForCancelBookingByPayment({ data: { paymentMenthodId: '', price: '200000', facilityName: 'Bệnh viện Đa khoa Lamvira' }, onDismiss: () => WidgetUtils.popDialog(), onNext: () => WidgetUtils.popDialog() })}>Hủy lịch</button>
-          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showLostConnection()}>Mất kết nối</button>
-          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showSimpleDialog({ type: AlertType.success, desc: 'Cập nhật thông tin thành công.' })}>Thành công</button>
-          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showSimpleDialog({ desc: 'Thông tin tên đăng nhập hoặc mật khẩu trống.' })}>Thông báo</button>
-          <button type="button" className="kv-kit__button" onClick={() => qDialog.showQDialog(<div className="kv-kit__panel"><p>Đang tải danh sách…</p><button type="button" className="kv-kit__button" onClick={() => qDialog.dismissQDialog()}>Đóng bảng</button></div>)}>Bảng tải</button>
-          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.showLoading()}>Chờ</button>
-          <button type="button" className="kv-kit__button" onClick={() => {
-            ComOverlay.showNotification({ overlayType: OverlayType.warning, text: 'Vui lòng chọn ngày khám.' });
-            WidgetUtils.textOverlay({ text: 'Vui lòng đợi trong giây lát.' });
-          }}>Nhắc nhở</button>
-          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.disconnectedOverlay()}>Lỗi mạng</button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() =>
+              ComDialog.showWarningForCancelBookingByPayment({
+                data: { paymentMenthodId: '', price: '200000', facilityName: 'Bệnh viện Đa khoa Lamvira' },
+                onDismiss: () => WidgetUtils.popDialog(),
+                onNext: () => WidgetUtils.popDialog(),
+              })
+            }
+          >
+            Hủy lịch
+          </button>
+          <button type="button" className="kv-kit__button" onClick={() => ComDialog.showLostConnection()}>
+            Mất kết nối
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() => ComDialog.showSimpleDialog({ type: AlertType.success, desc: 'Cập nhật thông tin thành công.' })}
+          >
+            Thành công
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() => ComDialog.showSimpleDialog({ desc: 'Thông tin tên đăng nhập hoặc mật khẩu trống.' })}
+          >
+            Thông báo
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() =>
+              qDialog.showQDialog(
+                <div className="kv-kit__panel">
+                  <p>Đang tải danh sách…</p>
+                  <button type="button" className="kv-kit__button" onClick={() => qDialog.dismissQDialog()}>
+                    Đóng bảng
+                  </button>
+                </div>,
+              )
+            }
+          >
+            Bảng tải
+          </button>
+          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.showLoading()}>
+            Chờ
+          </button>
+          <button
+            type="button"
+            className="kv-kit__button"
+            onClick={() => {
+              ComOverlay.showNotification({ overlayType: OverlayType.warning, text: 'Vui lòng chọn ngày khám.' });
+              WidgetUtils.textOverlay({ text: 'Vui lòng đợi trong giây lát.' });
+            }}
+          >
+            Nhắc nhở
+          </button>
+          <button type="button" className="kv-kit__button" onClick={() => WidgetUtils.disconnectedOverlay()}>
+            Lỗi mạng
+          </button>
         </div>
       </Section>
 
       <Section title="Khối dựng sẵn" id="builders">
         {WidgetUtils.buildStickyHeader('Tháng 6, 2024')}
         <div className="kv-kit__card">
-          {WidgetUtils.buildAppointmentRowItem({ iconData: personOutline, color: AppColors.progress, text: 'Nguyễn Văn An, bệnh nhân khám dịch vụ tại khoa Nội tổng hợp' })}
+          {WidgetUtils.buildAppointmentRowItem({
+            iconData: personOutline,
+            color: AppColors.progress,
+            text: 'Nguyễn Văn An, bệnh nhân khám dịch vụ tại khoa Nội tổng hợp',
+          })}
           {WidgetUtils.buildAppointmentRowItem({ iconData: timeOutline, text: '08:30 - 20/06/2024' })}
           {WidgetUtils.buildDividerDash()}
           {WidgetUtils.buildAppointmentCommonStatus({ status: 1, price: '200000.0', priceId: 3, paymentMenthodId: 'COD' })}
@@ -116,8 +214,21 @@ export function KitPage() {
 
       <Section title="Ảnh đại diện" id="avatars">
         <div className="kv-kit__row">
-          <CircularProfileAvatar imageUrl="" radius={32} initialsText="NA" borderWidth={2} borderColor={AppColors.blue} label="Ảnh đại diện Nguyễn Văn An" />
-          <CircularProfileAvatar imageUrl={AppConfig.doctorDefaultFemale} radius={32} borderWidth={2} borderColor={AppColors.progress} label="Ảnh đại diện" />
+          <CircularProfileAvatar
+            imageUrl=""
+            radius={32}
+            initialsText="NA"
+            borderWidth={2}
+            borderColor={AppColors.blue}
+            label="Ảnh đại diện Nguyễn Văn An"
+          />
+          <CircularProfileAvatar
+            imageUrl={AppConfig.doctorDefaultFemale}
+            radius={32}
+            borderWidth={2}
+            borderColor={AppColors.progress}
+            label="Ảnh đại diện"
+          />
         </div>
         <div className="kv-kit__row">
           <ComCustomAvatar height={100}>
@@ -130,12 +241,23 @@ export function KitPage() {
       </Section>
 
       <Section title="Thanh tiến trình" id="steps">
-        <LinearStepIndicator step={step} total={6} lineHeight={3} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} backgroundColor={0xffe5e5e5} progressColor={0xff36dcd4} />
+        <LinearStepIndicator
+          step={step}
+          total={6}
+          lineHeight={3}
+          padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+          backgroundColor={0xffe5e5e5}
+          progressColor={0xff36dcd4}
+        />
         <LinearStepIndicator step={step} total={6} animation />
         <div className="kv-kit__row">
-          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.max(0, s - 1))}>Lùi</button>
+          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.max(0, s - 1))}>
+            Lùi
+          </button>
           <span data-testid="kit-step">Bước {step}/6</span>
-          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.min(6, s + 1))}>Tiến</button>
+          <button type="button" className="kv-kit__button" onClick={() => setStep((s) => Math.min(6, s + 1))}>
+            Tiến
+          </button>
         </div>
       </Section>
 
@@ -157,14 +279,29 @@ export function KitPage() {
 
       <Section title="Ô chức năng" id="quick-actions">
         <div className="kv-kit__row">
-          <QuickActionWidget size={64} backgroundColors={[AppColors.surface, AppColors.surface]} icon={calendarOutline} iconColor={AppColors.blue} text="Đặt khám" onTap={() => undefined} />
-          <QuickActionWidget size={64} backgroundColors={[AppColors.surface, AppColors.surface]} assetImage="assets/images/card.png" text="Thanh toán" onTap={() => undefined} />
+          <QuickActionWidget
+            size={64}
+            backgroundColors={[AppColors.surface, AppColors.surface]}
+            icon={calendarOutline}
+            iconColor={AppColors.blue}
+            text="Đặt khám"
+            onTap={() => undefined}
+          />
+          <QuickActionWidget
+            size={64}
+            backgroundColors={[AppColors.surface, AppColors.surface]}
+            assetImage="assets/images/card.png"
+            text="Thanh toán"
+            onTap={() => undefined}
+          />
           <QuickActionWidget size={40} icon={closeCircleOutline} iconColor={AppColors.red} label="Hủy lịch khám" onTap={() => undefined} />
         </div>
       </Section>
 
       <Section title="Chọn ngày" id="date-picker">
-        <button type="button" className="kv-kit__button" onClick={openPicker}>Chọn ngày sinh</button>
+        <button type="button" className="kv-kit__button" onClick={openPicker}>
+          Chọn ngày sinh
+        </button>
         <p data-testid="kit-birthday">
           {pad(birthday.day)}/{pad(birthday.month)}/{birthday.year} (đổi {changes} lần)
         </p>
@@ -181,8 +318,12 @@ export function KitPage() {
           <img src={Images.logo} alt="Logo" width={100} height={100} />
           <img src={Images.emptyList} alt="Danh sách trống" width={70} height={70} />
           <img src={Images.noResult} alt="Lỗi kết nối" width={100} height={100} />
-          <span className="kv-kit__disc kv-kit__disc--blue"><img src={Images.money} alt="Thanh toán tại bệnh viện" width={40} height={40} /></span>
-          <span className="kv-kit__disc"><img src={Images.card} alt="Thanh toán qua thẻ, ví điện tử" width={40} height={40} /></span>
+          <span className="kv-kit__disc kv-kit__disc--blue">
+            <img src={Images.money} alt="Thanh toán tại bệnh viện" width={40} height={40} />
+          </span>
+          <span className="kv-kit__disc">
+            <img src={Images.card} alt="Thanh toán qua thẻ, ví điện tử" width={40} height={40} />
+          </span>
           <img className="kv-kit__background" src={Images.background} alt="Nền đăng nhập" />
         </div>
       </Section>

@@ -92,7 +92,12 @@ describe('the doctor page', () => {
 
   it('books a day and a time: the price shows, the continue button follows the tab, and its press writes the slot', async () => {
     await open();
-    h.standin.faults.add({ path: `${API}booking/getScheduleDetailsByDoctor/71`, errorCode: 0, data: [slot(501, '08:00'), slot(502, '08:30')], times: 1 });
+    h.standin.faults.add({
+      path: `${API}booking/getScheduleDetailsByDoctor/71`,
+      errorCode: 0,
+      data: [slot(501, '08:00'), slot(502, '08:30')],
+      times: 1,
+    });
     h.standin.faults.add({ path: `${API}booking/getScheduleDetailsByDoctor/72`, errorCode: 0, data: [slot(601, '14:00')], times: 1 });
     await user.click(screen.getByRole('tab', { name: 'THỜI GIAN KHÁM' }));
     await screen.findByText('Chưa chọn ngày ...');

@@ -191,7 +191,8 @@ export function DoctorDetailPage({ doctor: initialDoctor }: { doctor: DoctorMode
             <strong>{Utils.getPrice({ prices: price })}</strong>
           </div>
         )}
-        {showsContinue(_statusView, dateSelected, worktimeSelected) && WidgetUtils.buildBottomButton({ text: 'Tiếp tục', onPressed: _onContinue })}
+        {showsContinue(_statusView, dateSelected, worktimeSelected) &&
+          WidgetUtils.buildBottomButton({ text: 'Tiếp tục', onPressed: _onContinue })}
       </div>
     );
   };

@@ -40,9 +40,7 @@ export function DoctorInformation({ doctor, onOffset }: { doctor: DoctorModel; o
       <p className="doctor-info__content doctor-info__content--line">{DoctorModel.getDiplomas(doctor.diplomas)}</p>
       <div className="doctor-info__divider" />
       <Title icon={Glyphs.documentText} text="Mô tả" />
-      <p className="doctor-info__content doctor-info__content--clamp doctor-info__content--brief">
-        {DoctorModel.getBrief(doctor.brief)}
-      </p>
+      <p className="doctor-info__content doctor-info__content--clamp doctor-info__content--brief">{DoctorModel.getBrief(doctor.brief)}</p>
       <div className="doctor-info__divider" />
       <Title icon={Glyphs.chatbubbles} text="Đánh giá" />
       <div className="doctor-info__reviews">

@@ -185,9 +185,17 @@ export function ScheduleByDoctorDate({
     case StatusView.loading:
       return scheduleLoading();
     case StatusView.empty:
-      return WidgetUtils.buildCommonFailureView({ title: SCHEDULE_EMPTY_TEXT, image: Utils.getEmptyImage(), onTap: onScheduleByDoctorDateRefresh });
+      return WidgetUtils.buildCommonFailureView({
+        title: SCHEDULE_EMPTY_TEXT,
+        image: Utils.getEmptyImage(),
+        onTap: onScheduleByDoctorDateRefresh,
+      });
     case StatusView.error:
-      return WidgetUtils.buildCommonFailureView({ title: 'Kết nối hệ thống thất bại', image: Utils.getErrorImage(), onTap: onScheduleByDoctorDateRefresh });
+      return WidgetUtils.buildCommonFailureView({
+        title: 'Kết nối hệ thống thất bại',
+        image: Utils.getErrorImage(),
+        onTap: onScheduleByDoctorDateRefresh,
+      });
     case StatusView.success:
       return _buildCalendarView(baseView.data);
     case StatusView.init:

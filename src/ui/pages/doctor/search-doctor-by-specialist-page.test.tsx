@@ -24,7 +24,10 @@ async function open() {
   await screen.findByRole('button', { name: 'Nguyễn Văn Hùng' });
 }
 
-const names = () => within(screen.getByRole('list', { name: 'Bác sĩ' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const names = () =>
+  within(screen.getByRole('list', { name: 'Bác sĩ' }))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 const field = () => screen.getByRole('searchbox', { name: 'Tìm theo tên bác sĩ...' });
 
 describe('the doctor search', () => {
@@ -34,7 +37,9 @@ describe('the doctor search', () => {
     expect(names()).toHaveLength(15);
     screen.getByRole('button', { name: 'Chuyên khoa: Tất cả chuyên khoa' });
     expect(h.bloc.getBookingModel().specialIDSelected).toBe(DoctorDegreeModel.allSpecialistId);
-    expect(h.sent(FILTER).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ specialistIds: null, academicRankIds: null, degreeIds: null, name: null }]);
+    expect(h.sent(FILTER).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { specialistIds: null, academicRankIds: null, degreeIds: null, name: null },
+    ]);
   });
 
   it.each([
@@ -91,7 +96,12 @@ describe('the doctor search', () => {
 
   it.each([
     ['one workplace opens the page with it', 'Lê Minh Tuấn', null, { id: 1, name: 'Bệnh viện Đa khoa Lamvira' }],
-    ['two workplaces open the sheet; the one tapped goes', 'Trần Thị Mai', 'Bệnh viện Đa khoa Lamvira Cầu Giấy', { id: 2, name: 'Bệnh viện Đa khoa Lamvira Cầu Giấy' }],
+    [
+      'two workplaces open the sheet; the one tapped goes',
+      'Trần Thị Mai',
+      'Bệnh viện Đa khoa Lamvira Cầu Giấy',
+      { id: 2, name: 'Bệnh viện Đa khoa Lamvira Cầu Giấy' },
+    ],
   ])('a doctor with %s', async (_case, doctor, tap, hospital) => {
     await open();
     await user.click(screen.getByRole('button', { name: doctor }));
@@ -132,7 +142,10 @@ describe('the doctor search', () => {
 
   it('shows the marks of the record in whole stars, none without marks', async () => {
     await open();
-    const stars = (name: string) => within(screen.getByRole('button', { name })).queryByRole('img', { name: /^Đánh giá/ })?.getAttribute('aria-label');
+    const stars = (name: string) =>
+      within(screen.getByRole('button', { name }))
+        .queryByRole('img', { name: /^Đánh giá/ })
+        ?.getAttribute('aria-label');
     expect(stars('Vũ Thị Lan')).toBe('Đánh giá 3 trên 5 sao');
     expect(stars('Nguyễn Văn Hùng')).toBe('Đánh giá 5 trên 5 sao');
     expect(stars('Trịnh Văn Long')).toBeUndefined();

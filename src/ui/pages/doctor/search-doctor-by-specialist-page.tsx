@@ -66,7 +66,8 @@ export function SearchDoctorBySpecialistPage() {
     const started = withName ?? '';
     void _mainBloc.getDoctorsBySpecialist({ withName: started, withSpecialistId }).then(() => {
       // Text typed while the load ran: its doctors answer the field as it reads now.
-      if (!_session.alive || _session.query === started || latestStatus(_mainBloc.searchDoctorBySpecialstStream) === StatusView.error) return;
+      if (!_session.alive || _session.query === started || latestStatus(_mainBloc.searchDoctorBySpecialstStream) === StatusView.error)
+        return;
       _mainBloc.findDoctorByName(_session.query);
     });
   };
@@ -138,7 +139,12 @@ export function SearchDoctorBySpecialistPage() {
   );
 
   const _buildSelectedSpecialist = (): ReactElement => (
-    <button type="button" className="doctor-search__specialty" onClick={() => void _selectSpecialist()} aria-label={`Chuyên khoa: ${specialist?.name ?? '--NA--'}`}>
+    <button
+      type="button"
+      className="doctor-search__specialty"
+      onClick={() => void _selectSpecialist()}
+      aria-label={`Chuyên khoa: ${specialist?.name ?? '--NA--'}`}
+    >
       {specialist === undefined ? (
         <span className="doctor-search__na">--NA--</span>
       ) : (

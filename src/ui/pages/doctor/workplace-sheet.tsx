@@ -41,4 +41,3 @@ export function showWorkplaceSheet(doctor: DoctorModel): Promise<WorkplaceModel 
     ),
   });
 }
-

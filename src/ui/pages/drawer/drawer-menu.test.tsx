@@ -21,7 +21,13 @@ const row = (title: string) => screen.getByRole('button', { name: title });
 
 describe('the drawer', () => {
   it('lists fresh entries on every call', () => {
-    expect(Menu.getMenuItems().map((m) => m.title)).toEqual(['Đặt khám theo ngày', 'Đặt khám bác sĩ', 'Lịch sử khám bệnh', 'Điều khoản ứng dụng', 'Đăng xuất']);
+    expect(Menu.getMenuItems().map((m) => m.title)).toEqual([
+      'Đặt khám theo ngày',
+      'Đặt khám bác sĩ',
+      'Lịch sử khám bệnh',
+      'Điều khoản ứng dụng',
+      'Đăng xuất',
+    ]);
     expect(Menu.getMenuItems()[0]).not.toBe(Menu.getMenuItems()[0]);
   });
 

@@ -80,7 +80,11 @@ export function DrawerMenu({ drawerCall }: { drawerCall: (open: boolean) => void
       showCloseButton: false,
       titleStyle: { fontSize: 20, fontWeight: 700 },
       buttons: [
-        { text: 'HỦY BỎ', style: { background: AppColors.textLight, borderRadius: 56, height: 40, color: AppColors.white }, onPressed: () => {} },
+        {
+          text: 'HỦY BỎ',
+          style: { background: AppColors.textLight, borderRadius: 56, height: 40, color: AppColors.white },
+          onPressed: () => {},
+        },
         {
           text: 'ĐỒNG Ý',
           style: { background: 'linear-gradient(to right, #0072ff, #8a81ea)', borderRadius: 56, height: 40, color: AppColors.white },
@@ -122,9 +126,7 @@ export function DrawerMenu({ drawerCall }: { drawerCall: (open: boolean) => void
     </span>
   );
 
-  const _buildDefaultAvatar = () => (
-    <span className="drawer-menu__initials">{UserModel.showBriefUsername(_user.fullName)}</span>
-  );
+  const _buildDefaultAvatar = () => <span className="drawer-menu__initials">{UserModel.showBriefUsername(_user.fullName)}</span>;
 
   const _buildHeader = (): ReactElement => (
     <button

@@ -97,5 +97,4 @@ describe('the banner carousel', () => {
   ])('counts banner %i of %i as %s', (i, n, text) => {
     expect(counterText(i, n)).toBe(text);
   });
-
 });

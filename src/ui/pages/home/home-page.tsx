@@ -95,7 +95,14 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
       {!_titleOnly && (
         <span className="home-bar__quick" data-testid="quick-icons">
           {quickActions.map((q) => (
-            <QuickActionWidget key={q.label} size={24} assetImage={shellAssetUrl(q.icon)} iconColor={AppColors.primary} label={q.label} onTap={q.action} />
+            <QuickActionWidget
+              key={q.label}
+              size={24}
+              assetImage={shellAssetUrl(q.icon)}
+              iconColor={AppColors.primary}
+              label={q.label}
+              onTap={q.action}
+            />
           ))}
         </span>
       )}
@@ -118,12 +125,7 @@ export function HomePage({ drawerCall, active = true }: HomePageProps) {
           </Avatar>
         </span>
         {_buildQuickIcons()}
-        <button
-          type="button"
-          className="home-bar__bell"
-          aria-label="Thông báo"
-          onClick={() => void openLoaded(Roads.notifications)}
-        >
+        <button type="button" className="home-bar__bell" aria-label="Thông báo" onClick={() => void openLoaded(Roads.notifications)}>
           <IonIcon icon={Glyphs.bell} aria-hidden="true" />
         </button>
       </header>

@@ -44,8 +44,24 @@ describe('the hospital map presenter', () => {
     ['a refusal', 'LAMVRA', [{ path: HOSPITALS, errorCode: 2 }], [loading, error]],
     ['an unreadable reply', 'LAMVRA', [{ path: HOSPITALS, rawBody: '<html>' }], [loading, error]],
     ['an expired token, renewed', 'LAMVRA', [{ path: HOSPITALS, errorCode: 1 }], [loading, loading, success, [1, 2, 3, 5]]],
-    ['an expired token whose renewal is refused', 'LAMVRA', [{ path: HOSPITALS, errorCode: 1 }, { path: LOGIN, errorCode: 9 }], [loading, error]],
-    ['an expired token whose renewal fails', 'LAMVRA', [{ path: HOSPITALS, errorCode: 1 }, { path: LOGIN, errorCode: 2 }], [loading, error]],
+    [
+      'an expired token whose renewal is refused',
+      'LAMVRA',
+      [
+        { path: HOSPITALS, errorCode: 1 },
+        { path: LOGIN, errorCode: 9 },
+      ],
+      [loading, error],
+    ],
+    [
+      'an expired token whose renewal fails',
+      'LAMVRA',
+      [
+        { path: HOSPITALS, errorCode: 1 },
+        { path: LOGIN, errorCode: 2 },
+      ],
+      [loading, error],
+    ],
     ['a token that expires again after its renewal', 'LAMVRA', [{ path: HOSPITALS, errorCode: 1, times: 2 }], [loading, loading, error]],
   ])('shows %s', async (_name, code, faults, expected) => {
     for (const f of faults) standin.faults.add({ times: 1, ...f });

@@ -9,7 +9,10 @@ import type { HospitalService } from './hospital-service';
 /** The silent re-sign-in as a promise of its answer (0, 9 or 10). */
 function renewToken(repository: Repository): Promise<number> {
   return new Promise((resolve) => {
-    repository.resetApiToken({ onResp: resolve }).then(() => resolve(ReplyCode.localFailure), () => resolve(ReplyCode.localFailure));
+    repository.resetApiToken({ onResp: resolve }).then(
+      () => resolve(ReplyCode.localFailure),
+      () => resolve(ReplyCode.localFailure),
+    );
   });
 }
 

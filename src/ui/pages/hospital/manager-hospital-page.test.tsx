@@ -16,14 +16,23 @@ vi.mock('../specialist/search-specialist-page', () => ({
 const h = pageHarness();
 const fake = () => platform() as FakePlatform;
 const HERE = { latitude: 21.0285, longitude: 105.8542 };
-const NAMES = ['Bệnh viện Đa khoa Lamvira', 'Bệnh viện Đa khoa Lamvira Cầu Giấy', 'Bệnh viện Đa khoa Lamvira Đà Nẵng', 'Phòng khám Đa khoa Lamvira Hoàn Kiếm'];
+const NAMES = [
+  'Bệnh viện Đa khoa Lamvira',
+  'Bệnh viện Đa khoa Lamvira Cầu Giấy',
+  'Bệnh viện Đa khoa Lamvira Đà Nẵng',
+  'Phòng khám Đa khoa Lamvira Hoàn Kiếm',
+];
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 const card = (name: string) => screen.getByRole('group', { name });
-const raised = () => screen.getAllByRole('group', { hidden: true }).filter((g) => g.getAttribute('aria-current') === 'true').map((g) => g.getAttribute('aria-label'));
+const raised = () =>
+  screen
+    .getAllByRole('group', { hidden: true })
+    .filter((g) => g.getAttribute('aria-current') === 'true')
+    .map((g) => g.getAttribute('aria-label'));
 
 /** The map page over the root page, its hospitals shown; the marker timer under the test's control. */
 async function open() {
@@ -57,7 +66,7 @@ describe('the hospital map', () => {
     expect(map.moves.map((m) => m.target)).toEqual([{ latitude: 21.0015, longitude: 105.8412 }]);
   });
 
-  it("focuses a tapped marker's hospital at the current zoom; \"Đặt khám\" books the card's own hospital", async () => {
+  it('focuses a tapped marker\'s hospital at the current zoom; "Đặt khám" books the card\'s own hospital', async () => {
     await open();
     await passMarkerDelay();
     await waitFor(() => expect(fake().maps.at(-1)?.markers).toHaveLength(3));

@@ -28,7 +28,8 @@ const HOSPITAL_PICTURE = 'assets/images/img_hospital.png';
 
 /** Step 1 of the road by day: the hospitals of the facility on a map, and a strip of their cards. */
 export function ManagerHospitalPage() {
-  const { status, hospitals, position, _strip, _changeCameraHospitalFocus, _onMapCreated, _getHospitals, _updateBookingItem } = useManagerHospitalPage();
+  const { status, hospitals, position, _strip, _changeCameraHospitalFocus, _onMapCreated, _getHospitals, _updateBookingItem } =
+    useManagerHospitalPage();
 
   // ---- choosing -----------------------------------------------------------------------
 
@@ -103,7 +104,11 @@ export function ManagerHospitalPage() {
     const first = list.map(hospitalPosition).find((p) => p !== undefined) ?? NO_POSITION;
     return (
       <div className="hospital-map__success">
-        <HospitalMapView initialCamera={{ target: first, zoom: ZOOM, bearing: 0, tilt: 0 }} minZoom={MIN_ZOOM} onMapCreated={_onMapCreated} />
+        <HospitalMapView
+          initialCamera={{ target: first, zoom: ZOOM, bearing: 0, tilt: 0 }}
+          minZoom={MIN_ZOOM}
+          onMapCreated={_onMapCreated}
+        />
         <div ref={_strip} className="hospital-map__strip" aria-label="Bệnh viện">
           {list.map(_buildHorizontalViewCell)}
         </div>
@@ -118,7 +123,11 @@ export function ManagerHospitalPage() {
       case StatusView.success:
         return _buildSuccessView();
       case StatusView.error:
-        return WidgetUtils.buildCommonFailureView({ title: 'Kết nối hệ thống thất bại', image: Utils.getErrorImage(), onTap: _getHospitals });
+        return WidgetUtils.buildCommonFailureView({
+          title: 'Kết nối hệ thống thất bại',
+          image: Utils.getErrorImage(),
+          onTap: _getHospitals,
+        });
       case StatusView.empty:
         return WidgetUtils.buildCommonFailureView({ title: HOSPITALS_EMPTY_TEXT, image: Utils.getEmptyImage(), onTap: _getHospitals });
       case StatusView.init:

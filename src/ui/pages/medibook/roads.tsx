@@ -24,7 +24,9 @@ export const Roads = {
   privacyPolicy: (() => import('../privacy-policy/privacy-policy-page').then((m) => <m.PrivacyPolicyPage />)) as PageLoader,
   notifications: (() => import('../notification/notification-page').then((m) => <m.NotificationPage />)) as PageLoader,
   detailService: ((data: ServiceGroupModel) =>
-    import('../service/detail-service-page').then((m) => <m.DetailServicePage data={data} />)) as (data: ServiceGroupModel) => Promise<ReactElement>,
+    import('../service/detail-service-page').then((m) => <m.DetailServicePage data={data} />)) as (
+    data: ServiceGroupModel,
+  ) => Promise<ReactElement>,
 };
 
 /** The appointments tab, the root page's second tab. */

@@ -46,7 +46,14 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   if (!built) return null;
   return (
     <div className={shown ? 'side-drawer side-drawer--open' : 'side-drawer'}>
-      <ModalFrame layer="own" focus="own" barrier="side-drawer__veil" onBarrierTap={() => closeRef.current()} className="side-drawer__panel" aria-label="Menu">
+      <ModalFrame
+        layer="own"
+        focus="own"
+        barrier="side-drawer__veil"
+        onBarrierTap={() => closeRef.current()}
+        className="side-drawer__panel"
+        aria-label="Menu"
+      >
         {children}
       </ModalFrame>
     </div>

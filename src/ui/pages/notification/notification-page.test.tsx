@@ -17,7 +17,12 @@ const row = (id: number, userId: number, createdTime: string, description = `Mô
 
 describe('the inbox', () => {
   it('lists only the signed-in user rows, the latest stored first', () => {
-    const rows = [row(1, 7, '2027-01-01T08:00:00'), row(2, 8, '2027-01-01T09:00:00'), row(3, 7, '2027-01-01T10:00:00'), row(4, 7, '2027-01-02T10:00:00')];
+    const rows = [
+      row(1, 7, '2027-01-01T08:00:00'),
+      row(2, 8, '2027-01-01T09:00:00'),
+      row(3, 7, '2027-01-01T10:00:00'),
+      row(4, 7, '2027-01-02T10:00:00'),
+    ];
     expect(inboxRows(rows, 7).map((n) => n.id)).toEqual([4, 3, 1]);
   });
 
@@ -35,5 +40,4 @@ describe('the inbox', () => {
     await act(() => Promise.resolve());
     expect(screen.getByText(EMPTY_INBOX_TEXT.toUpperCase())).toBeInTheDocument();
   });
-
 });

@@ -16,7 +16,11 @@ const bubbleBackgroundColor = 0x1f000000;
 const pageButtonTextStyles: CSSProperties = { color: AppColors.white, fontSize: 18 };
 
 const PAGES: readonly { title: string; body: string; image: string }[] = [
-  { title: 'Đặt khám dễ dàng', body: 'Dễ dàng đặt hẹn khám trực tuyến cho bạn và người thân', image: 'assets/images/onboading/booking.png' },
+  {
+    title: 'Đặt khám dễ dàng',
+    body: 'Dễ dàng đặt hẹn khám trực tuyến cho bạn và người thân',
+    image: 'assets/images/onboading/booking.png',
+  },
   { title: 'Quản lý hồ sơ', body: 'Quản lý hồ sơ khám bệnh cho bạn và người thân', image: 'assets/images/onboading/profile.png' },
   { title: 'Đánh giá chất lượng', body: 'Đánh giá chất lượng dịch vụ sau khi khám bệnh', image: 'assets/images/onboading/rating.png' },
 ];

@@ -123,17 +123,17 @@ export function OtpPage({ registerModel, otpType, onSuccess }: OtpPageProps) {
   const build = (): ReactElement => (
     <AccountPage route="OtpPage">
       <div className="account-page__column">
-          <AccountBar title="Điền mã xác thực" />
-          <p className="otp-page__ask" style={WidgetUtils.display16({ color: AppColors.white })}>
-            Vui lòng điền mã OTP
-          </p>
-          <p className="otp-page__phone" style={WidgetUtils.display16({ color: 0xb3ffffff })}>
-            {_registerModel.phone ?? ''}
-          </p>
-          {_buildOTPView()}
-          {_buildNumValidView(_message)}
-          {_buildNotCode()}
-          <div className="otp-page__gap" />
+        <AccountBar title="Điền mã xác thực" />
+        <p className="otp-page__ask" style={WidgetUtils.display16({ color: AppColors.white })}>
+          Vui lòng điền mã OTP
+        </p>
+        <p className="otp-page__phone" style={WidgetUtils.display16({ color: 0xb3ffffff })}>
+          {_registerModel.phone ?? ''}
+        </p>
+        {_buildOTPView()}
+        {_buildNumValidView(_message)}
+        {_buildNotCode()}
+        <div className="otp-page__gap" />
       </div>
     </AccountPage>
   );

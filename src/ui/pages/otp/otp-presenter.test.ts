@@ -20,7 +20,8 @@ const CODE_PATHS: Record<OtpType, string> = {
 };
 const TAKEN_USERNAME = 'notice info: Tên đăng nhập đã tồn tại, vui lòng chọn tên đăng nhập khác.';
 const TAKEN_PHONE = 'notice info: Số điện thoại đã tồn tại, vui lòng chọn số điện thoại khác.';
-const CARRIER = 'alert error LỖI ĐĂNG KÝ: Số điện thoại +84987650001 không thuộc nhà mạng Teskarel hoặc Orvalink. Vui lòng đăng ký với số điện thoại khác. Cảm ơn!';
+const CARRIER =
+  'alert error LỖI ĐĂNG KÝ: Số điện thoại +84987650001 không thuộc nhà mạng Teskarel hoặc Orvalink. Vui lòng đăng ký với số điện thoại khác. Cảm ơn!';
 const DISCONNECTED = 'notice error: Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.';
 
 let standin: Standin;
@@ -37,7 +38,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const fault = (f: Fault) => standin.faults.add({ times: 1, ...f });
-const bodiesOf = (path: string) => standin.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodiesOf = (path: string) =>
+  standin.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 /** A presenter whose page records what it was told, in the same list as what was shown. */
 function presenter(): OtpPresenter {
@@ -173,8 +175,16 @@ describe('the verification', () => {
   });
 
   it.each<[string, Fault, string[]]>([
-    ['12 with a message', { path: `${API}authen/`, errorCode: 12, errorMsg: 'Mã đã hết hạn' }, ['page status error', 'message: Mã đã hết hạn']],
-    ['12 without one', { path: `${API}authen/`, errorCode: 12, errorMsg: '' }, ['page status error', 'message: Mã xác thực OTP không hợp lệ']],
+    [
+      '12 with a message',
+      { path: `${API}authen/`, errorCode: 12, errorMsg: 'Mã đã hết hạn' },
+      ['page status error', 'message: Mã đã hết hạn'],
+    ],
+    [
+      '12 without one',
+      { path: `${API}authen/`, errorCode: 12, errorMsg: '' },
+      ['page status error', 'message: Mã xác thực OTP không hợp lệ'],
+    ],
     ['10', { path: `${API}authen/`, hangUp: true }, ['page status error', 'lost connection']],
     ['3', { path: `${API}authen/`, errorCode: 3 }, ['message: Lỗi xác thực OTP']],
   ])('answered %s closes the spinner first, then tells it and keeps the page', async (_, f, told) => {
@@ -185,7 +195,12 @@ describe('the verification', () => {
 
   it('a code the stand-in did not send is rejected with its message', async () => {
     await verify(OtpType.register, model(`u${Date.now()}`, '+84987650007'), '654321');
-    expect(shown).toEqual(['spinner', 'spinner closed', `page status ${StatusView.error}`, 'message: Mã xác thực không đúng hoặc đã hết hạn']);
+    expect(shown).toEqual([
+      'spinner',
+      'spinner closed',
+      `page status ${StatusView.error}`,
+      'message: Mã xác thực không đúng hoặc đã hết hạn',
+    ]);
   });
 
   it('accepted, closes the page and hands back what each flow needs', async () => {

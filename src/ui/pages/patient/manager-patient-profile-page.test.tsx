@@ -26,7 +26,8 @@ const rowNames = async (name: string) =>
 /** Waits for the record form and the loads it started, so that none is left running. */
 async function formShown(title: string, lists: string[]) {
   await screen.findByRole('heading', { name: title });
-  for (const label of ['Quốc tịch (*)', 'Dân tộc (*)', 'Nghề nghiệp (*)', 'Thành phố, Tỉnh (*)', ...lists]) await screen.findByLabelText(label);
+  for (const label of ['Quốc tịch (*)', 'Dân tộc (*)', 'Nghề nghiệp (*)', 'Thành phố, Tỉnh (*)', ...lists])
+    await screen.findByLabelText(label);
 }
 
 /** Opens the delete confirmation of the relative named `name`, from the keyboard as a screen reader would. */
@@ -97,7 +98,11 @@ describe('the profiles tab', () => {
     openTab();
     const own = await section('Hồ sơ của bạn');
     const row = (await within(own).findByRole('button', { name: /^Nguyễn Văn An/ })).closest('.swipe-row') as HTMLElement;
-    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(['Chỉnh sửa', expect.stringContaining('Nguyễn Văn An')]);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Chỉnh sửa', expect.stringContaining('Nguyễn Văn An')]);
     await user.click(within(own).getByRole('button', { name: /^Nguyễn Văn An/ }));
     await formShown('Cập nhật hồ sơ', ['Quận, Huyện (*)', 'Phường, Xã, Thị trấn (*)']);
     expect(pageStack.length).toBe(2);

@@ -90,7 +90,11 @@ export function ManagerPatientProfilePage() {
 
   const _buildCreateProfileButton = (): ReactElement => (
     <div className="patient-pages__create-wrap">
-      <button type="button" className="patient-pages__create" onClick={() => _openPatientProfilePageWithPageType({ pageType: PageType.create })}>
+      <button
+        type="button"
+        className="patient-pages__create"
+        onClick={() => _openPatientProfilePageWithPageType({ pageType: PageType.create })}
+      >
         <IonIcon icon={Glyphs.add} aria-hidden="true" className="patient-pages__create-icon" />
         Tạo hồ sơ
       </button>
@@ -111,7 +115,12 @@ export function ManagerPatientProfilePage() {
           ) : (
             relatives.map((p, i) =>
               row(p, i, [
-                { icon: Glyphs.trash, caption: 'Xóa', color: 0xfff83486, onTap: () => _showDialogConfirmDeletePatientProfile({ patient: p }) },
+                {
+                  icon: Glyphs.trash,
+                  caption: 'Xóa',
+                  color: 0xfff83486,
+                  onTap: () => _showDialogConfirmDeletePatientProfile({ patient: p }),
+                },
                 editAction(p),
               ]),
             )

@@ -25,27 +25,68 @@ const LISTS: SaveContext['lists'] = {
 /** A filled form of a new relative that passes every check. */
 function values(over: Partial<FormValues> = {}): FormValues {
   return {
-    relationship: 'Bố', fullName: ' Nguyễn Văn Hùng ', mobile: '0903123456', secondPhone: '', birthday: '02/11/1960', gender: 'Nam',
-    nationality: 'Việt Nam', ethnic: 'Kinh', job: 'Hưu trí', province: 'Thành phố Hà Nội', district: 'Quận Hoàn Kiếm', ward: 'Phường Hàng Bạc',
-    street: ' 45 Nguyễn Chí Thanh ', identityCard: '', socialInsurance: '',
+    relationship: 'Bố',
+    fullName: ' Nguyễn Văn Hùng ',
+    mobile: '0903123456',
+    secondPhone: '',
+    birthday: '02/11/1960',
+    gender: 'Nam',
+    nationality: 'Việt Nam',
+    ethnic: 'Kinh',
+    job: 'Hưu trí',
+    province: 'Thành phố Hà Nội',
+    district: 'Quận Hoàn Kiếm',
+    ward: 'Phường Hàng Bạc',
+    street: ' 45 Nguyễn Chí Thanh ',
+    identityCard: '',
+    socialInsurance: '',
     ...over,
   };
 }
 
-const create = (over: Partial<SaveContext> = {}): SaveContext => ({ pageType: PageType.create, relationships: RELATIONSHIPS, lists: LISTS, ...over });
+const create = (over: Partial<SaveContext> = {}): SaveContext => ({
+  pageType: PageType.create,
+  relationships: RELATIONSHIPS,
+  lists: LISTS,
+  ...over,
+});
 
 /** A stored relative as the backend gives it. */
 function stored(over: Partial<PatientModel> = {}): PatientModel {
   return Object.assign(new PatientModel(), {
-    id: 3004, fullName: 'Nguyễn Văn Hùng', gender: 'M', email: ' hung@example.vn ', birthday: '1960-11-02', phone: '+84903123456;+84243825123',
-    address: '45 Nguyễn Chí Thanh', identityCard: ' 001060009876 ', socialInsurance: 'HT2010160004321', relationshipCode: 'BO', relationshipName: 'Bố',
-    nationalityName: 'Việt Nam', nationalityCode: 1, ethnicName: 'Kinh', ethnicCode: 1, jobName: 'Hưu trí', jobCode: 9,
-    provinceName: 'Thành phố Hà Nội', provinceCode: 1, districtName: 'Quận Đống Đa', districtCode: 6, wardName: 'Phường Kim Liên', wardCode: 229,
+    id: 3004,
+    fullName: 'Nguyễn Văn Hùng',
+    gender: 'M',
+    email: ' hung@example.vn ',
+    birthday: '1960-11-02',
+    phone: '+84903123456;+84243825123',
+    address: '45 Nguyễn Chí Thanh',
+    identityCard: ' 001060009876 ',
+    socialInsurance: 'HT2010160004321',
+    relationshipCode: 'BO',
+    relationshipName: 'Bố',
+    nationalityName: 'Việt Nam',
+    nationalityCode: 1,
+    ethnicName: 'Kinh',
+    ethnicCode: 1,
+    jobName: 'Hưu trí',
+    jobCode: 9,
+    provinceName: 'Thành phố Hà Nội',
+    provinceCode: 1,
+    districtName: 'Quận Đống Đa',
+    districtCode: 6,
+    wardName: 'Phường Kim Liên',
+    wardCode: 229,
     ...over,
   });
 }
 
-const update = (patient: PatientModel, over: Partial<SaveContext> = {}): SaveContext => ({ ...create(over), pageType: PageType.update, patient, ...over });
+const update = (patient: PatientModel, over: Partial<SaveContext> = {}): SaveContext => ({
+  ...create(over),
+  pageType: PageType.update,
+  patient,
+  ...over,
+});
 
 const failure = (v: FormValues, ctx: SaveContext) => {
   const r = buildPatient(v, ctx);
@@ -60,8 +101,18 @@ describe('saving the record form', () => {
     ['3: no mobile', { mobile: ' ', secondPhone: 'x' }, {}, '(*) Thông tin Số di dộng là bắt buộc'],
     ['4: "0" and six digits', { mobile: '0912345' }, {}, 'Số điện thoại 0912345 không hợp lệ. Vui lòng kiểm tra lại.'],
     ['4: not in national form', { mobile: '912345678' }, {}, 'Số điện thoại 912345678 không hợp lệ. Vui lòng kiểm tra lại.'],
-    ['5: a second phone without its "0"', { secondPhone: '84243825123' }, {}, 'Số điện thoại 84243825123 không hợp lệ. Vui lòng kiểm tra lại.'],
-    ['5: 16 characters after the "0"', { secondPhone: `0${'1'.repeat(16)}` }, {}, `Số điện thoại 0${'1'.repeat(16)} không hợp lệ. Vui lòng kiểm tra lại.`],
+    [
+      '5: a second phone without its "0"',
+      { secondPhone: '84243825123' },
+      {},
+      'Số điện thoại 84243825123 không hợp lệ. Vui lòng kiểm tra lại.',
+    ],
+    [
+      '5: 16 characters after the "0"',
+      { secondPhone: `0${'1'.repeat(16)}` },
+      {},
+      `Số điện thoại 0${'1'.repeat(16)} không hợp lệ. Vui lòng kiểm tra lại.`,
+    ],
     ['6: a profile stored without gender', { gender: '--', birthday: '' }, {}, '(*) Thông tin Giới tính là bắt buộc'],
     ['7: no birthday', { birthday: '', nationality: '' }, {}, '(*) Thông tin Ngày sinh là bắt buộc'],
     ['8: no nationality', { nationality: '', ward: '' }, {}, '(*) Thông tin Quốc tịch là bắt buộc'],
@@ -81,9 +132,21 @@ describe('saving the record form', () => {
     expect(r).toEqual({
       ok: true,
       patient: Object.assign(new PatientModel(), {
-        fullName: 'Nguyễn Văn Hùng', gender: 'M', email: undefined, birthday: '1960-11-02', phone: '+84903123456;+84243825123',
-        address: '45 Nguyễn Chí Thanh', identityCard: undefined, socialInsurance: undefined, relationshipCode: 'BO',
-        nationalityCode: 1, ethnicCode: 1, jobCode: 9, provinceCode: 1, districtCode: 2, wardCode: 46,
+        fullName: 'Nguyễn Văn Hùng',
+        gender: 'M',
+        email: undefined,
+        birthday: '1960-11-02',
+        phone: '+84903123456;+84243825123',
+        address: '45 Nguyễn Chí Thanh',
+        identityCard: undefined,
+        socialInsurance: undefined,
+        relationshipCode: 'BO',
+        nationalityCode: 1,
+        ethnicCode: 1,
+        jobCode: 9,
+        provinceCode: 1,
+        districtCode: 2,
+        wardCode: 46,
       }),
     });
   });
@@ -97,8 +160,14 @@ describe('saving the record form', () => {
     const patient = stored({ socialInsurance: '   ' });
     const r = buildPatient(initialValues(PageType.update, patient, ['Nam', 'Nữ']), update(patient));
     expect(r.ok && r.patient).toMatchObject({
-      id: 3004, email: 'hung@example.vn', identityCard: '001060009876', socialInsurance: undefined, phone: '+84903123456;+84243825123',
-      provinceCode: 1, districtCode: 6, wardCode: 229,
+      id: 3004,
+      email: 'hung@example.vn',
+      identityCard: '001060009876',
+      socialInsurance: undefined,
+      phone: '+84903123456;+84243825123',
+      provinceCode: 1,
+      districtCode: 6,
+      wardCode: 229,
     });
   });
 
@@ -123,7 +192,14 @@ describe('the id saved for a picked name', () => {
     ['a changed name is looked up', 'district', 'Quận Hoàn Kiếm', {}, LISTS.district, 2],
     ['the lookup counts case', 'district', 'quận hoàn kiếm', {}, LISTS.district, -1],
     ['a name not in the list gives -1', 'ward', 'Phường 17', {}, LISTS.ward, -1],
-    ['a stored -1 is looked up again by the same name', 'ward', 'Phường Hàng Bạc', { wardName: 'Phường Hàng Bạc', wardCode: -1 }, LISTS.ward, 46],
+    [
+      'a stored -1 is looked up again by the same name',
+      'ward',
+      'Phường Hàng Bạc',
+      { wardName: 'Phường Hàng Bạc', wardCode: -1 },
+      LISTS.ward,
+      46,
+    ],
     ['a stored code that is unset is looked up', 'job', 'Hưu trí', { jobCode: undefined }, LISTS.job, 9],
     ['a stored -1 whose name is not listed stays -1', 'ward', 'Phường Kim Liên', { wardCode: -1 }, [], -1],
   ])('%s', (_name, which, text, over, list, id) => {
@@ -147,7 +223,13 @@ describe('opening the record form', () => {
   ])('fills an update from the stored profile: %s', (_name, birthday, shown, wheel) => {
     const p = stored({ birthday });
     const v = initialValues(PageType.update, p, ['Nam', 'Nữ'], today);
-    expect(v).toMatchObject({ birthday: shown, mobile: '0903123456', secondPhone: '0243825123', relationship: 'Bố', ward: 'Phường Kim Liên' });
+    expect(v).toMatchObject({
+      birthday: shown,
+      mobile: '0903123456',
+      secondPhone: '0243825123',
+      relationship: 'Bố',
+      ward: 'Phường Kim Liên',
+    });
     expect(birthdayWheelStart(PageType.update, p, today)).toEqual(wheel);
   });
 });

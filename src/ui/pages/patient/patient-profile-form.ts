@@ -62,7 +62,10 @@ export class FormTexts {
   private readonly _controllers: Record<FormField, TextEditingController>;
 
   constructor(values: FormValues) {
-    this._controllers = Object.fromEntries(FORM_FIELDS.map((f) => [f, new TextEditingController(values[f])])) as Record<FormField, TextEditingController>;
+    this._controllers = Object.fromEntries(FORM_FIELDS.map((f) => [f, new TextEditingController(values[f])])) as Record<
+      FormField,
+      TextEditingController
+    >;
   }
 
   controller(field: FormField): TextEditingController {
@@ -114,7 +117,12 @@ export function isOwnProfile(pageType: PageType, patient: PatientModel | undefin
  * The texts a form opens with: today and the first gender for a new profile; the stored
  * values for an update. A stored birthday that is no date leaves the field empty.
  */
-export function initialValues(pageType: PageType, patient: PatientModel | undefined, genders: readonly string[], today: Date = new Date()): FormValues {
+export function initialValues(
+  pageType: PageType,
+  patient: PatientModel | undefined,
+  genders: readonly string[],
+  today: Date = new Date(),
+): FormValues {
   const v = Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as unknown as FormValues;
   v.birthday = DateUtils.viDayFormat(today);
   v.gender = genders.at(0) ?? '';
@@ -140,7 +148,11 @@ export function initialValues(pageType: PageType, patient: PatientModel | undefi
 }
 
 /** The day the birthday wheel starts on: the stored birthday of an updated profile, else today. */
-export function birthdayWheelStart(pageType: PageType, patient: PatientModel | undefined, today: Date = new Date()): { year: number; month: number; day: number } {
+export function birthdayWheelStart(
+  pageType: PageType,
+  patient: PatientModel | undefined,
+  today: Date = new Date(),
+): { year: number; month: number; day: number } {
   const text = pageType === PageType.update && patient?.birthday ? PatientModel.convert2VIDate(patient.birthday) : '';
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   if (m) return { year: Number(m[3]), month: Number(m[2]), day: Number(m[1]) };

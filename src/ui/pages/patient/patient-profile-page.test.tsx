@@ -22,9 +22,11 @@ const sent = (path: string) => h.sent(path);
 async function storedProfile(id: number): Promise<PatientModel> {
   await h.bloc.getPatientProfiles();
   let found: PatientModel | undefined;
-  h.bloc.managerPatientProfileStream.subscribe((v) => {
-    if (v.status === 'success') found = v.data.find((p) => p.id === id);
-  }).unsubscribe();
+  h.bloc.managerPatientProfileStream
+    .subscribe((v) => {
+      if (v.status === 'success') found = v.data.find((p) => p.id === id);
+    })
+    .unsubscribe();
   if (!found) throw new Error(`no profile ${String(id)}`);
   h.standin.requests.length = 0;
   return found;
@@ -153,8 +155,14 @@ describe('saving', () => {
     const updates = sent('patient/update/3001');
     expect(updates).toHaveLength(1);
     expect(JSON.parse(updates[0].body)).toMatchObject({
-      relationshipCode: 'BANTHAN', phone: '+84912345678;', email: 'an.nguyen@example.vn', address: '9 Lý Thái Tổ',
-      identityCard: '001090012345', provinceCode: 1, districtCode: 2, wardCode: 73,
+      relationshipCode: 'BANTHAN',
+      phone: '+84912345678;',
+      email: 'an.nguyen@example.vn',
+      address: '9 Lý Thái Tổ',
+      identityCard: '001090012345',
+      provinceCode: 1,
+      districtCode: 2,
+      wardCode: 73,
     });
     expect(sent('relationship/getAll')).toEqual([]);
     expect(sent('patient/list/1001')).toHaveLength(1);

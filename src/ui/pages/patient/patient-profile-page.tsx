@@ -20,14 +20,20 @@ function InfoPanel({ onClose }: { onClose: () => void }): ReactElement {
     <div className="patient-form__info-panel" role="document" onClick={onClose}>
       <h2 className="patient-form__info-heading">Thông tin hồ sơ khám bệnh</h2>
       <p className="patient-form__info-text">
-        {'• Hồ sơ bệnh án điện tử bao gồm hồ sơ bệnh án nội trú, hồ sơ bệnh án ngoại trú và các loại hồ sơ bệnh án khác theo quy định của Bộ Y tế.'}
+        {
+          '• Hồ sơ bệnh án điện tử bao gồm hồ sơ bệnh án nội trú, hồ sơ bệnh án ngoại trú và các loại hồ sơ bệnh án khác theo quy định của Bộ Y tế.'
+        }
         <br />
-        {'• Nội dung của hồ sơ bệnh án điện tử gồm đầy đủ các trường thông tin theo mẫu của hồ sơ bệnh án sử dụng trong cơ sở khám bệnh, chữa bệnh quy định tại Quyết định số '}
+        {
+          '• Nội dung của hồ sơ bệnh án điện tử gồm đầy đủ các trường thông tin theo mẫu của hồ sơ bệnh án sử dụng trong cơ sở khám bệnh, chữa bệnh quy định tại Quyết định số '
+        }
         <span className="patient-form__info-strong">{'4069/2001/QĐ-BYT '}</span>
         {'ngày 28/09/2001 của Bộ trưởng Bộ Y tế.'}
         <br />
         {'• Vui lòng cung cấp đầy đủ các thông tin kê khai trong hồ sơ khám bệnh bao gồm: '}
-        <span className="patient-form__info-strong">{'Họ tên người khám, số điện thoại, ngày sinh, giới tính, quốc tịch, dân dộc, nghề nghiệp, địa chỉ... '}</span>
+        <span className="patient-form__info-strong">
+          {'Họ tên người khám, số điện thoại, ngày sinh, giới tính, quốc tịch, dân dộc, nghề nghiệp, địa chỉ... '}
+        </span>
       </p>
       <button type="button" className="patient-form__info-close" onClick={onClose}>
         Đóng
@@ -97,7 +103,8 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
 
   const _buildRelationShips = (): ReactElement | null => {
     if (!relationshipView) return null;
-    if (relationshipView.status === StatusView.success) return pickerField('relationship', PICKERS.relationship, _tapRelationship, 'relationship');
+    if (relationshipView.status === StatusView.success)
+      return pickerField('relationship', PICKERS.relationship, _tapRelationship, 'relationship');
     return (
       <ComTextField
         key="relationship-retry"
@@ -124,7 +131,14 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
 
   const plainField = (
     field: FormField,
-    { label, hint, input = 'text', words = false, phone = false, enable = true }: { label: string; hint: string; input?: TextInputType; words?: boolean; phone?: boolean; enable?: boolean },
+    {
+      label,
+      hint,
+      input = 'text',
+      words = false,
+      phone = false,
+      enable = true,
+    }: { label: string; hint: string; input?: TextInputType; words?: boolean; phone?: boolean; enable?: boolean },
   ): ReactElement => (
     <ComTextField
       key={field}
@@ -140,7 +154,8 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
   );
 
   const _buildName = () => plainField('fullName', { label: 'Họ và tên (*)', hint: 'Nguyễn Văn A', words: true });
-  const _buildPrimaryPhone = () => plainField('mobile', { label: 'Số di động (*)', hint: '09xxxxxxxx', input: 'number', phone: true, enable: !own });
+  const _buildPrimaryPhone = () =>
+    plainField('mobile', { label: 'Số di động (*)', hint: '09xxxxxxxx', input: 'number', phone: true, enable: !own });
   const _buildSubPhone = () => plainField('secondPhone', { label: 'Số điện thoại khác', hint: '08xxxxxxxx', input: 'number', phone: true });
   const _buildAddress = () => plainField('street', { label: 'Số nhà, tên đường', hint: 'Số nhà, tên đường', words: true });
 
@@ -158,7 +173,12 @@ export function PatientProfilePage({ pageType, patient }: { pageType: PageType; 
         {update ? 'Cập nhật hồ sơ' : 'Tạo hồ sơ'}
       </h1>
       <div className="patient-form__app-bar-side patient-form__app-bar-side--end">
-        <button type="button" className="wu-icon-button" aria-label="Thông tin hồ sơ khám bệnh" onClick={() => _openInfoPanel(<InfoPanel onClose={() => _dismissQDialog()} />)}>
+        <button
+          type="button"
+          className="wu-icon-button"
+          aria-label="Thông tin hồ sơ khám bệnh"
+          onClick={() => _openInfoPanel(<InfoPanel onClose={() => _dismissQDialog()} />)}
+        >
           <IonIcon icon={Glyphs.info} aria-hidden="true" className="patient-form__app-bar-icon" />
         </button>
       </div>

@@ -99,7 +99,8 @@ export function usePatientProfilePage({ pageType, patient }: { pageType: PageTyp
     if (!update) {
       // Only lists an earlier form already loaded can give these defaults.
       if (texts.text('nationality').trim() === '') {
-        for (const n of _mainBloc.getNationalitiesModel) if ((n.name ?? '').toUpperCase() === 'VIỆT NAM') texts.set('nationality', n.name ?? '');
+        for (const n of _mainBloc.getNationalitiesModel)
+          if ((n.name ?? '').toUpperCase() === 'VIỆT NAM') texts.set('nationality', n.name ?? '');
       }
       if (texts.text('ethnic').trim() === '') {
         for (const e of _mainBloc.getEthnicsModel) if ((e.name ?? '').toUpperCase() === 'KINH') texts.set('ethnic', e.name ?? '');

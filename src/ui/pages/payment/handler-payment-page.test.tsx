@@ -27,7 +27,9 @@ interface Order {
 }
 
 const gatewayOrders = () =>
-  h.standin.requests.filter((r) => r.path === SubRepository.initPath || r.path === SubRepository.queryPath).map((r) => JSON.parse(r.body) as Order);
+  h.standin.requests
+    .filter((r) => r.path === SubRepository.initPath || r.path === SubRepository.queryPath)
+    .map((r) => JSON.parse(r.body) as Order);
 const browsers = () => (platform() as FakePlatform).browsers;
 
 /** The local "yyyyMMddHHmmss" of a moment, written out independently of the app's helpers. */
@@ -61,7 +63,9 @@ function closeBrowser() {
 
 beforeEach(() => {
   if (bookings.length === 0) {
-    bookings = (h.standin.db.prepare('SELECT id FROM bookings WHERE user_id = ? ORDER BY id').all(DEMO_USER_ID) as { id: number }[]).map((r) => r.id);
+    bookings = (h.standin.db.prepare('SELECT id FROM bookings WHERE user_id = ? ORDER BY id').all(DEMO_USER_ID) as { id: number }[]).map(
+      (r) => r.id,
+    );
   }
   bookedId = bookings.shift() ?? 0;
   Object.assign(AppConfig, { paymentOrigin: h.standin.url });
@@ -134,7 +138,13 @@ describe('the online payment page', () => {
 
     // The outcome cannot be read: the same order is asked about again.
     await payerChooses('pay');
-    h.standin.faults.add({ path: SubRepository.queryPath, httpStatus: 500, rawBody: '<html>500</html>', contentType: 'text/html', times: 1 });
+    h.standin.faults.add({
+      path: SubRepository.queryPath,
+      httpStatus: 500,
+      rawBody: '<html>500</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     closeBrowser();
     await screen.findByText('Chưa kiểm tra được kết quả thanh toán. Vui lòng kiểm tra lại trước khi thanh toán lần nữa.');
     expect(screen.getByRole('button', { name: /^Thanh toán tại bệnh viện/ })).toBeInTheDocument();
@@ -197,7 +207,12 @@ describe('the online payment page', () => {
     await user.click(document.querySelector<HTMLElement>('.com-alert__backdrop') ?? document.body);
     await user.click(cod);
     await screen.findByText('Trang chủ');
-    expect(JSON.parse(h.sent('tolqpay/update')[0].body)).toEqual({ amount: '250000', bookingId: bookedId, currencyCode: 'VND', paymentMethod: 'COD' });
+    expect(JSON.parse(h.sent('tolqpay/update')[0].body)).toEqual({
+      amount: '250000',
+      bookingId: bookedId,
+      currencyCode: 'VND',
+      paymentMethod: 'COD',
+    });
   });
 
   it('sends no INIT for a booking without a price, and still offers the counter', async () => {

@@ -10,7 +10,12 @@ import { NO_STAR_TEXT, RATED_BEFORE_TEXT, RATING_FAILED_TEXT, RatingPage } from 
 import { starSize } from './rating-view';
 
 const h = pageHarness();
-const item = new FcmDataItem({ appointmentId: 7240002, facilityName: 'Bệnh viện Đa khoa Lamvira', examinationDate: '2026-12-26', examinationTime: '07:30' });
+const item = new FcmDataItem({
+  appointmentId: 7240002,
+  facilityName: 'Bệnh viện Đa khoa Lamvira',
+  examinationDate: '2026-12-26',
+  examinationTime: '07:30',
+});
 const THREE = [
   { id: 1, name: 'Thái độ', locked: 0, marks: 2 },
   { id: 2, name: 'Thời gian chờ', locked: 0, marks: 5 },
@@ -39,7 +44,8 @@ async function openRating(criteria?: unknown[]) {
 }
 
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Gửi đánh giá' }));
-const sentBodies = () => h.sent('ratingNew').map((r) => JSON.parse(r.body) as { marks: number; markByCriterias: { criteriaId: number; marks: number }[] });
+const sentBodies = () =>
+  h.sent('ratingNew').map((r) => JSON.parse(r.body) as { marks: number; markByCriterias: { criteriaId: number; marks: number }[] });
 
 describe('the rating page', () => {
   it('shows the appointment and one card per criterion, stars sized to the screen', async () => {
@@ -136,7 +142,12 @@ describe('the rating page', () => {
     await openRating(THREE);
     await waitFor(() => expect(screen.getAllByRole('slider')).toHaveLength(3));
     choose('Thái độ', 5);
-    const other = new FcmDataItem({ appointmentId: 7240009, facilityName: item.facilityName, examinationDate: '2026-12-27', examinationTime: '08:00' });
+    const other = new FcmDataItem({
+      appointmentId: 7240009,
+      facilityName: item.facilityName,
+      examinationDate: '2026-12-27',
+      examinationTime: '08:00',
+    });
     act(() => void pageStack.push(<RatingPage fcmDataItem={other} />));
     await waitFor(() => expect(pageStack.length).toBe(3));
     await waitFor(() => expect(screen.getAllByRole('slider')).toHaveLength(5));
@@ -147,7 +158,9 @@ describe('the rating page', () => {
     h.standin.faults.add({ path: `${API}ratingNew`, errorCode: 0, data: { id: 9 }, times: 1 });
     send();
     await screen.findByRole('alertdialog', { name: 'THÔNG BÁO' });
-    const [body] = h.sent('ratingNew').map((r) => JSON.parse(r.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] });
+    const [body] = h
+      .sent('ratingNew')
+      .map((r) => JSON.parse(r.body) as { idByType: number; marks: number; markByCriterias: { marks: number }[] });
     expect(body.idByType).toBe(7240002);
     expect(body.marks).toBe(5);
     expect(body.markByCriterias.map((c) => c.marks)).toEqual([5, 0, 0]);

@@ -38,7 +38,8 @@ describe('the service articles', () => {
   });
 
   it('leaves a script, an onerror handler and a javascript: link inert', () => {
-    const hostile = '<p>Xin chào<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"> <a href="javascript:window.ran=3">bấm</a></p>';
+    const hostile =
+      '<p>Xin chào<script>window.ran = 1</script><img src="x" onerror="window.ran = 2"> <a href="javascript:window.ran=3">bấm</a></p>';
     const { container } = render(<MarkdownView data={htmlToMarkdown(hostile)} />);
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onerror]')).toBeNull();

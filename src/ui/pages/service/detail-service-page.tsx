@@ -36,7 +36,6 @@ export function DetailServicePage({ data }: { data: unknown }) {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
-
   const _buildBackground = (): ReactElement => (
     <img className="detail-service-page__bg" src={shellAssetUrl('assets/images/appbar_bg.png')} alt="" draggable={false} />
   );
@@ -46,7 +45,9 @@ export function DetailServicePage({ data }: { data: unknown }) {
   const _buildAppBar = (): ReactElement => (
     <>
       <div className="detail-service-page__leading">
-        {WidgetUtils.buildLeading({ icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} /> })}
+        {WidgetUtils.buildLeading({
+          icon: <IonIcon icon={Glyphs.chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} />,
+        })}
       </div>
       <header className="detail-service-page__bar" ref={bar}>
         {_buildBackground()}

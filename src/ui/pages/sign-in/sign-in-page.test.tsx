@@ -59,7 +59,11 @@ function stubLogin(reply: Reply) {
   });
 }
 
-async function open({ prefs = {}, secrets = {}, before }: { prefs?: Record<string, string>; secrets?: Record<string, string>; before?: (b: TestBloc) => void } = {}) {
+async function open({
+  prefs = {},
+  secrets = {},
+  before,
+}: { prefs?: Record<string, string>; secrets?: Record<string, string>; before?: (b: TestBloc) => void } = {}) {
   installFakePlatform({ prefs, secrets });
   await SpUtil.getInstance();
   bloc = new TestBloc();

@@ -217,11 +217,7 @@ export function SignInPage() {
   const _buildNoAccountBtn = (): ReactElement => (
     <div className="sign-in-page__no-account">
       <span>Chưa có tài khoản? </span>
-      <button
-        type="button"
-        className="sign-in-page__link sign-in-page__link--bold"
-        onClick={() => NavigatorUtil.pushPage(<SignUpPage />)}
-      >
+      <button type="button" className="sign-in-page__link sign-in-page__link--bold" onClick={() => NavigatorUtil.pushPage(<SignUpPage />)}>
         Đăng ký!
       </button>
     </div>

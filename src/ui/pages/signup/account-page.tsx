@@ -26,7 +26,9 @@ export function AccountBar({ title, trailing }: { title: string; trailing?: Reac
     <>
       <div className="account-page__bar">
         <div className="account-page__leading">
-          {WidgetUtils.buildLeading({ icon: <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} /> })}
+          {WidgetUtils.buildLeading({
+            icon: <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} />,
+          })}
         </div>
         <h1 className="account-page__title">{title}</h1>
         {trailing && <div className="account-page__trailing">{trailing}</div>}

@@ -37,7 +37,11 @@ describe('the registration checks', () => {
     // The rows go in the checks' order, not the fields' order on screen.
     ['a bad user name and a bad phone', { username: 'Bad Name', phone: '12' }, USERNAME_CHARS_TEXT],
     ['a short password and a bad phone', { password: 'Aa1@', phone: '12' }, PASSWORD_LENGTH_TEXT],
-    ['outer blanks around every field', { fullName: ' An ', phone: ' 0912345678 ', username: ' user_01 ', password: ' Mountain@957 ' }, undefined],
+    [
+      'outer blanks around every field',
+      { fullName: ' An ', phone: ' 0912345678 ', username: ' user_01 ', password: ' Mountain@957 ' },
+      undefined,
+    ],
   ])('%s', (_, fields, failure) => {
     expect(signUpCheck(form(fields))).toBe(failure);
   });
@@ -45,7 +49,10 @@ describe('the registration checks', () => {
 
 describe('the person handed on to registration', () => {
   it('takes the trimmed fields, the "+84" number, gender "M", today as the birthday and nothing else', () => {
-    const m = buildRegisterModel(form({ fullName: ' Nguyễn Văn An ', username: ' user_01 ', password: ' Mountain@957 ', phone: '0012345678' }), new Date(2024, 1, 29, 23, 30));
+    const m = buildRegisterModel(
+      form({ fullName: ' Nguyễn Văn An ', username: ' user_01 ', password: ' Mountain@957 ', phone: '0012345678' }),
+      new Date(2024, 1, 29, 23, 30),
+    );
     expect(m.toJson()).toEqual({
       username: 'user_01',
       phone: '+84012345678',

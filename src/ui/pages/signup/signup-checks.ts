@@ -12,10 +12,8 @@ export interface SignUpFields {
   password: string;
 }
 
-export const REQUIRED_TEXT =
-  'Các thông tin: Họ và tên, tên đăng nhập, số điện thoại, mật khẩu là bắc buộc. Vui lòng kiểm tra lại.';
-export const USERNAME_CHARS_TEXT =
-  'Tên đăng nhập chỉ chứa các ký tự thường, ký tự số và dấu gạch dưới. Ví dụ: user_01 hoặc user01';
+export const REQUIRED_TEXT = 'Các thông tin: Họ và tên, tên đăng nhập, số điện thoại, mật khẩu là bắc buộc. Vui lòng kiểm tra lại.';
+export const USERNAME_CHARS_TEXT = 'Tên đăng nhập chỉ chứa các ký tự thường, ký tự số và dấu gạch dưới. Ví dụ: user_01 hoặc user01';
 export const USERNAME_LENGTH_TEXT = 'Độ dài tên đăng nhập phải từ 4 ký tự trở lên. Vui lòng kiểm tra lại.';
 export const PASSWORD_LENGTH_TEXT = 'Độ dài mật khẩu phải từ 8 ký tự trở lên. Vui lòng kiểm tra lại.';
 export const PHONE_INVALID_FORM_TEXT = 'Số điện thoại không hợp lệ. Vui lòng kiểm tra lại.';

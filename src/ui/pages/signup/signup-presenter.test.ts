@@ -35,13 +35,19 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const fault = (f: Fault) => standin.faults.add({ times: 1, ...f });
-const bodiesOf = (path: string) => standin.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodiesOf = (path: string) =>
+  standin.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 let seq = 0;
 function person(): RegisterModel {
   seq += 1;
   const digits = String((Date.now() + seq) % 1e7).padStart(7, '0');
-  return buildRegisterModel({ fullName: 'Nguyễn Văn An', phone: `098${digits}`, username: `new_${seq}_${digits}`, password: 'Mountain@957' });
+  return buildRegisterModel({
+    fullName: 'Nguyễn Văn An',
+    phone: `098${digits}`,
+    username: `new_${seq}_${digits}`,
+    password: 'Mountain@957',
+  });
 }
 
 function presenter(): SignUpPresenter {
@@ -54,7 +60,11 @@ function presenter(): SignUpPresenter {
 }
 
 /** Opens the code page and plays its success report, as the page makes it once the code is verified. */
-async function codeVerified(p: SignUpPresenter, m: RegisterModel, report: (props: OtpPageProps) => void = (props) => props.onSuccess(OtpType.register, m)) {
+async function codeVerified(
+  p: SignUpPresenter,
+  m: RegisterModel,
+  report: (props: OtpPageProps) => void = (props) => props.onSuccess(OtpType.register, m),
+) {
   p.openOtpScreen({ registerModel: m });
   await vi.waitFor(() => expect(pushed).toHaveLength(1));
   const page = pushed[0];
@@ -67,8 +77,16 @@ async function codeVerified(p: SignUpPresenter, m: RegisterModel, report: (props
 describe('the availability check', () => {
   it.each<[string, Fault | undefined, (m: RegisterModel) => string[]]>([
     ['0', undefined, (m) => [`confirm ${m.phone ?? ''}`]],
-    ['2, user name taken', { path: CHECK, errorCode: 2, errorMsg: 'Tên đăng nhập đã tồn tại' }, () => [ALERT('Tên đăng nhập đã tồn tại, vui lòng chọn tên đăng nhập khác.')]],
-    ['2, phone taken', { path: CHECK, errorCode: 2, errorMsg: 'Số điện thoại đã tồn tại' }, () => [ALERT('Số điện thoại đã tồn tại, vui lòng chọn số điện thoại khác.')]],
+    [
+      '2, user name taken',
+      { path: CHECK, errorCode: 2, errorMsg: 'Tên đăng nhập đã tồn tại' },
+      () => [ALERT('Tên đăng nhập đã tồn tại, vui lòng chọn tên đăng nhập khác.')],
+    ],
+    [
+      '2, phone taken',
+      { path: CHECK, errorCode: 2, errorMsg: 'Số điện thoại đã tồn tại' },
+      () => [ALERT('Số điện thoại đã tồn tại, vui lòng chọn số điện thoại khác.')],
+    ],
     ['2 with another message', { path: CHECK, errorCode: 2, errorMsg: 'Số điện thoại đã tồn tại ' }, () => []],
     ['5', { path: CHECK, errorCode: 5 }, () => [ALERT('Số điện thoại không hợp lệ. Vui lòng kiểm tra lại.')]],
     ['10', { path: CHECK, hangUp: true }, () => ['lost connection']],
@@ -91,7 +109,10 @@ describe('the availability check', () => {
   it('sends one check at a time', async () => {
     const p = presenter();
     fault({ path: CHECK, delayMs: 100 });
-    await Promise.all([p.checkAccountByUsernameAndPhoneNumber({ registerModel: person() }), p.checkAccountByUsernameAndPhoneNumber({ registerModel: person() })]);
+    await Promise.all([
+      p.checkAccountByUsernameAndPhoneNumber({ registerModel: person() }),
+      p.checkAccountByUsernameAndPhoneNumber({ registerModel: person() }),
+    ]);
     expect(bodiesOf(CHECK)).toHaveLength(1);
   });
 });
@@ -116,7 +137,19 @@ describe('the registration once the code is verified', () => {
     ]);
     const [body] = bodiesOf(REGISTER);
     expect(Object.entries(body)).toEqual(Object.entries(m.toJson()));
-    expect(Object.keys(body)).toEqual(['username', 'phone', 'password', 'object', 'fullName', 'gender', 'email', 'birthday', 'address', 'avatarUrl', 'identityCard']);
+    expect(Object.keys(body)).toEqual([
+      'username',
+      'phone',
+      'password',
+      'object',
+      'fullName',
+      'gender',
+      'email',
+      'birthday',
+      'address',
+      'avatarUrl',
+      'identityCard',
+    ]);
     expect(SpUtil.getString(SpKey.username)).toBe(m.username);
     expect(await signsIn(standin, m.username ?? '', 'Mountain@957')).toBe(true);
   });

@@ -60,7 +60,12 @@ describe('the registration form', () => {
     await userEvent.type(f.password, 'Mountain@957');
     await userEvent.click(f.button);
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(USERNAME_CHARS_TEXT);
-    expect([f.fullName.value, f.phone.value, f.username.value, f.password.value]).toEqual(['Nguyễn Văn An', '012', 'User 01', 'Mountain@957']);
+    expect([f.fullName.value, f.phone.value, f.username.value, f.password.value]).toEqual([
+      'Nguyễn Văn An',
+      '012',
+      'User 01',
+      'Mountain@957',
+    ]);
     expect(checks).toEqual([]);
   });
 

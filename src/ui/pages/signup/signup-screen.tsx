@@ -51,7 +51,9 @@ function RegisterRules({ onClose }: { onClose: () => void }) {
         <b>user_01</b>
         {' hoặc '}
         <b>user01</b>
-        {'\n• Mật khẩu: Có độ dài từ 8 đến 30 ký tự, phải chứa ít nhất 1 ký tự thường, 1 ký tự in hoa, 1 ký số và 1 ký tự đặc biệt. Ví dụ: '}
+        {
+          '\n• Mật khẩu: Có độ dài từ 8 đến 30 ký tự, phải chứa ít nhất 1 ký tự thường, 1 ký tự in hoa, 1 ký số và 1 ký tự đặc biệt. Ví dụ: '
+        }
         <b>{EXAMPLE_PASSWORD}</b>
       </p>
       <div className="signup-rules__button">

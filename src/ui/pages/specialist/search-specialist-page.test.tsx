@@ -26,7 +26,10 @@ function open(isPopPage: boolean): Promise<unknown> {
   return result;
 }
 
-const rows = () => within(screen.getByRole('list', { name: 'Chuyên khoa' })).getAllByRole('button').map((b) => b.textContent);
+const rows = () =>
+  within(screen.getByRole('list', { name: 'Chuyên khoa' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const field = () => screen.getByRole('searchbox', { name: 'Tìm chuyên khoa...' });
 
 describe('the specialty search', () => {

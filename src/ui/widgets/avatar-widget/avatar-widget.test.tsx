@@ -9,7 +9,8 @@ import { UserModel } from '../../../models/user-model';
 import { AVATAR_FAILED_TEXT, AvatarWidget, AvatarWidgetType, avatarGeometry, photoTransitionName } from './avatar-widget';
 
 const h = pageHarness();
-const user = (avatarUrl: string | undefined) => Object.assign(new UserModel(), { fullName: 'Nguyễn Văn An', phone: '+84912345678', avatarUrl });
+const user = (avatarUrl: string | undefined) =>
+  Object.assign(new UserModel(), { fullName: 'Nguyễn Văn An', phone: '+84912345678', avatarUrl });
 
 function show(avatarUrl: string | undefined, type = AvatarWidgetType.info) {
   h.show(<AvatarWidget title="0912345678" height={240} user={user(avatarUrl)} avatarWidgetType={type} />);

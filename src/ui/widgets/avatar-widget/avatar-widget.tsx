@@ -178,7 +178,13 @@ export function AvatarWidget({ title, height, user, avatarWidgetType }: AvatarWi
         </div>
       </div>
       {editable ? (
-        <button type="button" className="avatar-widget__square avatar-widget__square--tap" style={squareStyle} aria-label="Đổi ảnh đại diện" onClick={_openGallery}>
+        <button
+          type="button"
+          className="avatar-widget__square avatar-widget__square--tap"
+          style={squareStyle}
+          aria-label="Đổi ảnh đại diện"
+          onClick={_openGallery}
+        >
           {avatar}
           <span className="avatar-widget__badge" aria-hidden="true">
             <IonIcon icon={Glyphs.camera} className="avatar-widget__badge-icon" />

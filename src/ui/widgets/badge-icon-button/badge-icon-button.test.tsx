@@ -18,7 +18,16 @@ describe('the count badge', () => {
     [false, false, 0, false, '0'],
   ])('hasAction %s, hideZeroCount %s, count %i: a button %s, badge %j', (hasAction, hideZeroCount, itemCount, button, shown) => {
     const onPressed = vi.fn();
-    render(<BadgeIconButton itemCount={itemCount} icon={icon} hasAction={hasAction} hideZeroCount={hideZeroCount} onPressed={onPressed} label="Thông báo" />);
+    render(
+      <BadgeIconButton
+        itemCount={itemCount}
+        icon={icon}
+        hasAction={hasAction}
+        hideZeroCount={hideZeroCount}
+        onPressed={onPressed}
+        label="Thông báo"
+      />,
+    );
     expect(screen.getByTestId('icon')).toBeInTheDocument();
     expect(screen.queryByRole('button') !== null).toBe(button);
     expect(badge()?.textContent ?? null).toBe(shown);

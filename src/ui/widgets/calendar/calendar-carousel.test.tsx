@@ -32,7 +32,11 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 function mark(date: Date, n = 1): EventList<Event> {
   const list = new EventList<Event>();
-  for (let i = 0; i < n; i++) list.add(date, new Event({ date, title: `${date.getDate()}/${date.getMonth() + 1}`, icon: <b data-testid="mask">{date.getDate()}</b> }));
+  for (let i = 0; i < n; i++)
+    list.add(
+      date,
+      new Event({ date, title: `${date.getDate()}/${date.getMonth() + 1}`, icon: <b data-testid="mask">{date.getDate()}</b> }),
+    );
   return list;
 }
 
@@ -89,13 +93,21 @@ function Owner({ onChanged, onPressed }: { onChanged: (d: Date) => void; onPress
 }
 
 describe('CalendarCarousel', () => {
-  it('shows the selected date\'s month under the weekday row, and reports it and its cells once', async () => {
+  it("shows the selected date's month under the weekday row, and reports it and its cells once", async () => {
     const onCalendarChanged = vi.fn();
     const onTotalDatesInMonth = vi.fn();
     const { container } = render(calendar({ onCalendarChanged, onTotalDatesInMonth }));
     expect(shownMonth()).toHaveAccessibleName('Tháng 3 năm 2026');
     expect(within(shownMonth()).getAllByRole('button')).toHaveLength(42);
-    expect([...container.querySelectorAll('.kv-cal-weekdays__label')].map((l) => l.textContent)).toEqual(['CN', 'Hai', 'Ba', 'Tư', 'Năm', 'Sáu', 'Bảy']);
+    expect([...container.querySelectorAll('.kv-cal-weekdays__label')].map((l) => l.textContent)).toEqual([
+      'CN',
+      'Hai',
+      'Ba',
+      'Tư',
+      'Năm',
+      'Sáu',
+      'Bảy',
+    ]);
     expect(onTotalDatesInMonth).toHaveBeenLastCalledWith(42);
     await waitFor(() => expect(onCalendarChanged).toHaveBeenCalled());
     await nextFrame();
@@ -124,10 +136,18 @@ describe('CalendarCarousel', () => {
 
   it('draws the highlight where `selectedDateTime` stands, not where the last press was', async () => {
     render(calendar({ selectedDateTime: local(2026, 3, 12, 15) }));
-    expect(within(shownMonth()).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['12']);
+    expect(
+      within(shownMonth())
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['12']);
     fireEvent.click(dayButton(/^Thứ Sáu, 20 tháng 3/));
     await nextFrame();
-    expect(within(shownMonth()).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['12']);
+    expect(
+      within(shownMonth())
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['12']);
   });
 
   it('reports a pressed trailing day, then shows its month and reports that after the frame', async () => {
@@ -146,7 +166,7 @@ describe('CalendarCarousel', () => {
     expect(reported(onCalendarChanged)).toEqual([monthOf(2026, 4)]);
   });
 
-  it('keeps its month through an owner rebuild from the report, follows the owner\'s next rebuild, and reports none of the owner\'s moves', async () => {
+  it("keeps its month through an owner rebuild from the report, follows the owner's next rebuild, and reports none of the owner's moves", async () => {
     const onChanged = vi.fn();
     render(<Owner onChanged={onChanged} />);
     await nextFrame();
@@ -171,7 +191,7 @@ describe('CalendarCarousel', () => {
     expect(reported(onChanged)).toEqual([monthOf(2026, 3), monthOf(2026, 4)]);
   });
 
-  it('shows the pressed day\'s month even when the owner moves its date in the same press', async () => {
+  it("shows the pressed day's month even when the owner moves its date in the same press", async () => {
     // As the road by day does with a bookable day of the next month: it steps its date on
     // by a month, and the calendar still brings the pressed day's month into view.
     function Stepper() {
@@ -200,10 +220,11 @@ describe('CalendarCarousel', () => {
     await nextFrame();
   });
 
-  it('finds no event stored under a day\'s UTC midnight or another moment of it', async () => {
+  it("finds no event stored under a day's UTC midnight or another moment of it", async () => {
     const onDayPressed = vi.fn();
     const events = new EventList<Event>();
-    for (const date of [new UtcDateTime(Date.UTC(2026, 2, 20)), local(2026, 3, 21, 7)]) events.add(date, new Event({ date, icon: <b data-testid="mask" /> }));
+    for (const date of [new UtcDateTime(Date.UTC(2026, 2, 20)), local(2026, 3, 21, 7)])
+      events.add(date, new Event({ date, icon: <b data-testid="mask" /> }));
     const { container } = render(calendar({ onDayPressed, markedDatesMap: events }));
     expect(container.querySelectorAll('[data-testid="mask"]')).toHaveLength(0);
     fireEvent.click(dayButton(/^Thứ Sáu, 20 tháng 3 năm 2026$/));
@@ -233,7 +254,11 @@ describe('CalendarCarousel', () => {
   it('shows one week at a time in the week layout', async () => {
     render(calendar({ weekFormat: true, showHeader: true }));
     const week = screen.getByRole('group', { name: /^Tuần từ Chủ Nhật, 8 tháng 3 năm 2026/ });
-    expect(within(week).getAllByRole('button').map((b) => b.textContent)).toEqual(['8', '9', '10', '11', '12', '13', '14']);
+    expect(
+      within(week)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['8', '9', '10', '11', '12', '13', '14']);
     fireEvent.click(screen.getByRole('button', { name: 'Tháng sau' }));
     expect(screen.getByRole('group', { name: /^Tuần từ Chủ Nhật, 15 tháng 3/ })).toBeInTheDocument();
     await nextFrame();

@@ -315,7 +315,15 @@ export function CalendarCarousel<T>(props: CalendarCarouselProps<T>) {
     markedDateMoreShowTotal,
   };
   const grid = (cells: DayCell[], style: (c: DayCell) => CSSProperties, label: string, physics: GridPhysics) => (
-    <CalendarGrid cells={cells} textStyleOf={style} label={label} physics={physics} look={look} eventsOf={eventsOf} onDayPressed={pressDay} />
+    <CalendarGrid
+      cells={cells}
+      textStyleOf={style}
+      label={label}
+      physics={physics}
+      look={look}
+      eventsOf={eventsOf}
+      onDayPressed={pressDay}
+    />
   );
 
   const monthPage = (p: number) => {

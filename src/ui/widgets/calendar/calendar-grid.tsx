@@ -39,7 +39,14 @@ export function CalendarGrid<T>({ cells, textStyleOf, label, physics, look, even
   return (
     <div className={`kv-cal__grid kv-cal__grid--${physics}`} role="group" aria-label={label}>
       {cells.map((c) => (
-        <DayButton key={c.date.getTime()} cell={c} textStyle={textStyleOf(c)} look={look} events={eventsOf(c.date)} onPressed={onDayPressed} />
+        <DayButton
+          key={c.date.getTime()}
+          cell={c}
+          textStyle={textStyleOf(c)}
+          look={look}
+          events={eventsOf(c.date)}
+          onPressed={onDayPressed}
+        />
       ))}
     </div>
   );

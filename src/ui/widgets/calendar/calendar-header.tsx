@@ -51,7 +51,12 @@ export function CalendarHeader(p: CalendarHeaderProps) {
     <div className="kv-cal-header" style={insetsCss(p.headerMargin, 'margin')}>
       {chevron('left')}
       {p.isTitleTouchable === true ? (
-        <button type="button" className="kv-cal-header__title kv-cal-header__title--touchable" aria-haspopup="dialog" onClick={p.onHeaderTitlePressed}>
+        <button
+          type="button"
+          className="kv-cal-header__title kv-cal-header__title--touchable"
+          aria-haspopup="dialog"
+          onClick={p.onHeaderTitlePressed}
+        >
           {p.headerTitle}
         </button>
       ) : (

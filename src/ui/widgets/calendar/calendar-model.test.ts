@@ -71,7 +71,7 @@ describe('the month pages', () => {
     expect(cells.filter((c) => c.weekend).map((c) => c.date.getDay())).toEqual([0, 6, 0, 6, 0, 6, 0, 6, 0, 6, 0, 6]);
   });
 
-  it('moves the three months by one and takes the new month\'s offsets', () => {
+  it("moves the three months by one and takes the new month's offsets", () => {
     const model = monthModel(local(2026, 1, 31, 10), en.firstWeekday);
     expect(model.months.map(day)).toEqual(['2025-12-01', '2026-01-01', '2026-02-01']);
     expect([model.leading, model.end]).toEqual([4, 7]);
@@ -103,11 +103,21 @@ describe('day number styles', () => {
 
   it.each([
     ['an ordinary selectable day', cell({}), styles, { fontSize: 14, color: '#cecece' }],
-    ['an ordinary day before the minimum, without an inactive style', cell({ selectable: false }), styles, { fontSize: 14, color: 'rgba(0, 0, 0, 0.38)' }],
+    [
+      'an ordinary day before the minimum, without an inactive style',
+      cell({ selectable: false }),
+      styles,
+      { fontSize: 14, color: 'rgba(0, 0, 0, 0.38)' },
+    ],
     ['today, not selectable', cell({ today: true, selectable: false }), styles, { fontSize: 14, color: '#2196f3' }],
     ['the selected day', cell({ selected: true }), styles, { fontSize: 14, color: '#ffffff' }],
     ['a selectable weekend day', cell({ weekend: true }), styles, { fontSize: 14, color: '#ffcdd2' }],
-    ['a weekend day before the minimum', cell({ weekend: true, selectable: false }), {}, { fontSize: 14, color: 'rgba(255, 64, 129, 0.6)' }],
+    [
+      'a weekend day before the minimum',
+      cell({ weekend: true, selectable: false }),
+      {},
+      { fontSize: 14, color: 'rgba(255, 64, 129, 0.6)' },
+    ],
     ['a weekend day without options', cell({ weekend: true }), {}, { fontSize: 14, color: '#ff4081' }],
     ['a trailing weekend day', cell({ kind: 'trailing', weekend: true }), styles, { fontSize: 12, color: '#cecece' }],
     ['a leading day without options', cell({ kind: 'leading' }), {}, { fontSize: 14, color: '#9e9e9e' }],
@@ -116,7 +126,7 @@ describe('day number styles', () => {
     expect(monthDayTextStyle(c, s)).toEqual(shown);
   });
 
-  it('draws a week page from the calendar\'s own selected date', () => {
+  it("draws a week page from the calendar's own selected date", () => {
     const week = [...DateUtils.daysInRange(DateUtils.firstDayOfWeek(local(2026, 3, 31)), DateUtils.lastDayOfWeek(local(2026, 3, 31)))];
     const cells = weekCells(week, local(2026, 3, 31), { minSelectedDate: local(2026, 3, 1), now: local(2026, 3, 30, 8) });
     expect(cells.map((c) => [day(c.date), c.kind])).toEqual([
@@ -143,7 +153,10 @@ describe('marks of a day', () => {
     ['7 events in dot mode', 7, { ...icons, showIcon: false }, 5, undefined],
     ['3 events in icon mode without a builder', 3, { ...icons, hasBuilder: false }, 0, '3+'],
   ])('%s', (_, count, options, drawn, badge) => {
-    const plan = markPlan(Array.from({ length: count }, (_, i) => i), options);
+    const plan = markPlan(
+      Array.from({ length: count }, (_, i) => i),
+      options,
+    );
     expect(plan?.drawn).toEqual(Array.from({ length: drawn }, (_, i) => i));
     expect(plan?.badge).toBe(badge);
   });
@@ -154,7 +167,7 @@ describe('marks of a day', () => {
 });
 
 describe('the events of a day', () => {
-  it('finds a day\'s events only under its local midnight, in the order added', () => {
+  it("finds a day's events only under its local midnight, in the order added", () => {
     const events = new EventList<string>();
     expect(events.events).toBeUndefined();
     expect(events.getEvents(local(2026, 3, 10))).toEqual([]);

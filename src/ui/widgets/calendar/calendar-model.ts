@@ -77,11 +77,12 @@ export function calendarLocale(asked: string): CalendarLocale {
       let list = names.get(format);
       if (!list) {
         // Intl has no separate stand-alone forms of weekday names.
-        const width = format === WeekdayFormat.short || format === WeekdayFormat.standaloneShort
-          ? 'short'
-          : format === WeekdayFormat.narrow || format === WeekdayFormat.standaloneNarrow
-            ? 'narrow'
-            : 'long';
+        const width =
+          format === WeekdayFormat.short || format === WeekdayFormat.standaloneShort
+            ? 'short'
+            : format === WeekdayFormat.narrow || format === WeekdayFormat.standaloneNarrow
+              ? 'narrow'
+              : 'long';
         const f = new Intl.DateTimeFormat(locale, { weekday: width, timeZone: 'UTC' });
         // 1 January 2023 was a Sunday.
         list = Array.from({ length: 7 }, (_, i) => f.format(Date.UTC(2023, 0, 1 + i)));

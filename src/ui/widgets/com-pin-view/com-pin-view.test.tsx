@@ -126,7 +126,10 @@ describe('drawing the code boxes', () => {
 
   it.each([
     [[3], ['box', 'box', 'box', '-', 'box', 'box', 'box']],
-    [[0, 6], ['-', 'box', 'box', 'box', 'box', 'box', 'box', '-']],
+    [
+      [0, 6],
+      ['-', 'box', 'box', 'box', 'box', 'box', 'box', '-'],
+    ],
     [[7], ['box', 'box', 'box', 'box', 'box', 'box']],
   ])('with separators at %j', (dashPositions, expected) => {
     setup({ dashPositions });

@@ -225,11 +225,13 @@ export function ComPinView({
     dashPositions.forEach((p, n) => {
       if (p > count) return;
       const at = p + dashPositions.filter((q) => q < p).length;
-      items.splice(at, 0, (
+      items.splice(
+        at,
+        0,
         <span key={`dash-${n}`} className="com-pin-view__dash" aria-hidden="true" style={{ ...DEFAULT_DASH_STYLE, ...dashStyle }}>
           -
-        </span>
-      ));
+        </span>,
+      );
     });
     return (
       <div ref={_row} className="com-pin-view" role="group" aria-label={semanticLabel}>

@@ -73,9 +73,7 @@ export function DatePickerView({
   onConfirm,
   onClose,
 }: DatePickerViewProps) {
-  const [date, setDate] = useState<PickedDate>(() =>
-    clampInitialDate(minYear, maxYear, initialYear, initialMonth, initialDate),
-  );
+  const [date, setDate] = useState<PickedDate>(() => clampInitialDate(minYear, maxYear, initialYear, initialMonth, initialDate));
   const [color, setColor] = useState(ENABLED_COLOR);
   const dateRef = useRef(date);
 

@@ -10,10 +10,7 @@ interface LocaleTexts {
 }
 
 const EN: LocaleTexts = {
-  months: [
-    'January', 'February', 'March', 'April', 'May', 'June',
-    'July', 'August', 'September', 'October', 'November', 'December',
-  ],
+  months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
   yearUnit: '',
   monthUnit: '',
   dayUnit: '',
@@ -22,10 +19,7 @@ const EN: LocaleTexts = {
 };
 
 const PT_BR: LocaleTexts = {
-  months: [
-    'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
-    'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
-  ],
+  months: ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'],
   yearUnit: '',
   monthUnit: '',
   dayUnit: '',

@@ -73,7 +73,13 @@ export function Wheel({ count, index, itemText, itemValue, onIndexChange, label,
     if (e.button !== 0 && e.pointerType === 'mouse') return;
     // The test DOM has no pointer capture.
     if (typeof e.currentTarget.setPointerCapture === 'function') e.currentTarget.setPointerCapture(e.pointerId);
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startOffset: offset, moved: false, samples: [{ y: e.clientY, t: e.timeStamp }] };
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      startOffset: offset,
+      moved: false,
+      samples: [{ y: e.clientY, t: e.timeStamp }],
+    };
     setDragging(true);
   };
 

@@ -103,12 +103,24 @@ describe('the finishing animation', () => {
     const f = manualFrames();
     const updates: UpdateType[] = [];
     const sink = { next: (u: SlideUpdate) => updates.push(u.updateType) };
-    new AnimatedPageDragger({ slideDirection: none, transitionGoal: TransitionGoal.close, slidePercent: 0, slideUpdateStream: sink, frames: f.clock }).run();
+    new AnimatedPageDragger({
+      slideDirection: none,
+      transitionGoal: TransitionGoal.close,
+      slidePercent: 0,
+      slideUpdateStream: sink,
+      frames: f.clock,
+    }).run();
     f.frame(5);
     expect(updates).toEqual([UpdateType.animating, UpdateType.doneAnimating]);
 
     updates.length = 0;
-    const stopped = new AnimatedPageDragger({ slideDirection: leftToRight, transitionGoal: TransitionGoal.close, slidePercent: 0.4, slideUpdateStream: sink, frames: f.clock });
+    const stopped = new AnimatedPageDragger({
+      slideDirection: leftToRight,
+      transitionGoal: TransitionGoal.close,
+      slidePercent: 0.4,
+      slideUpdateStream: sink,
+      frames: f.clock,
+    });
     stopped.run();
     f.frame(10);
     stopped.dispose();
@@ -178,7 +190,12 @@ describe('the buttons', () => {
     ['back shown, second page', { ...defaults, showBackButton: true, activePageIndex: 1, slideDirection: none }, 'back', undefined],
     ['back shown, first page', { ...defaults, showBackButton: true, activePageIndex: 0, slideDirection: none }, 'skip', undefined],
     ['done persisting, first page', { ...defaults, doneButtonPersist: true, activePageIndex: 0, slideDirection: none }, 'skip', 'done'],
-    ['nothing at the left without skip', { ...defaults, showSkipButton: false, activePageIndex: 0, slideDirection: none }, undefined, undefined],
+    [
+      'nothing at the left without skip',
+      { ...defaults, showSkipButton: false, activePageIndex: 0, slideDirection: none },
+      undefined,
+      undefined,
+    ],
   ])('%s', (_, rules, left, right) => {
     expect(leftButtonKind(rules)).toBe(left);
     expect(rightButtonKind(rules)).toBe(right);
@@ -199,8 +216,7 @@ describe('the buttons', () => {
 });
 
 describe('the pager state', () => {
-  const apply = (s: IntroState, ...updates: SlideUpdate[]) =>
-    updates.reduce((acc, u) => applySlideUpdate(acc, u, 3).state, s);
+  const apply = (s: IntroState, ...updates: SlideUpdate[]) => updates.reduce((acc, u) => applySlideUpdate(acc, u, 3).state, s);
   const drag = (d: SlideDirection, p: number) => new SlideUpdate(UpdateType.dragging, d, p);
 
   it('a drag reveals the neighbour, its release keeps or drops it, and the end of the finisher settles', () => {
@@ -209,10 +225,18 @@ describe('the pager state', () => {
     const released = applySlideUpdate(dragged, new SlideUpdate(UpdateType.doneDragging, none, 0.7), 3);
     expect(released.finish).toBe(TransitionGoal.open);
     expect(released.state.nextPageIndex).toBe(1);
-    const done = apply(released.state, new SlideUpdate(UpdateType.animating, rightToLeft, 1), new SlideUpdate(UpdateType.doneAnimating, rightToLeft, 1));
+    const done = apply(
+      released.state,
+      new SlideUpdate(UpdateType.animating, rightToLeft, 1),
+      new SlideUpdate(UpdateType.doneAnimating, rightToLeft, 1),
+    );
     expect(done).toEqual({ activePageIndex: 1, nextPageIndex: 1, slideDirection: none, slidePercent: 0 });
 
-    const short = applySlideUpdate(apply(INITIAL_INTRO_STATE, drag(rightToLeft, 0.5)), new SlideUpdate(UpdateType.doneDragging, none, 0.5), 3);
+    const short = applySlideUpdate(
+      apply(INITIAL_INTRO_STATE, drag(rightToLeft, 0.5)),
+      new SlideUpdate(UpdateType.doneDragging, none, 0.5),
+      3,
+    );
     expect(short.finish).toBe(TransitionGoal.close);
     expect(short.state.nextPageIndex).toBe(0);
   });

@@ -38,10 +38,7 @@ export function applySlideUpdate(s: IntroState, update: SlideUpdate, pageCount: 
       const d = update.slideDirection;
       const step = d === SlideDirection.leftToRight ? -1 : d === SlideDirection.rightToLeft ? 1 : 0;
       return {
-        state: bounded(
-          { ...s, slideDirection: d, slidePercent: update.slidePercent, nextPageIndex: s.activePageIndex + step },
-          pageCount,
-        ),
+        state: bounded({ ...s, slideDirection: d, slidePercent: update.slidePercent, nextPageIndex: s.activePageIndex + step }, pageCount),
       };
     }
     case UpdateType.doneDragging: {

@@ -5,7 +5,8 @@ import { IntroViews } from './intro-views';
 import { PageViewModel } from './models/page-view-model';
 
 const pages = ['Một', 'Hai', 'Ba'].map(
-  (title) => new PageViewModel({ pageColor: 0xffffffff, bubbleBackgroundColor: 0x1f000000, title, body: `Trang ${title}`, mainImage: null }),
+  (title) =>
+    new PageViewModel({ pageColor: 0xffffffff, bubbleBackgroundColor: 0x1f000000, title, body: `Trang ${title}`, mainImage: null }),
 );
 
 /** Lets the slide updates through (they arrive after the call that published them) and runs `ms` of frames. */

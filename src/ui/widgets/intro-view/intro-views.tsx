@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { asapScheduler, observeOn, Subject } from 'rxjs';
 import { cssColor, type Color } from '../color';
 import { AnimatedPageDragger } from './animation-gesture/animated-page-dragger';
@@ -200,7 +209,14 @@ export function IntroViews({
             revealPercent={slidePercent}
             width={size.width}
             height={size.height}
-            child={<Page viewModel={revealed} visiblePercent={slidePercent} columnMainAxisAlignment={columnMainAxisAlignment} landscape={landscape} />}
+            child={
+              <Page
+                viewModel={revealed}
+                visiblePercent={slidePercent}
+                columnMainAxisAlignment={columnMainAxisAlignment}
+                landscape={landscape}
+              />
+            }
           />
         </div>
         <PagerIndicator viewModel={new PagerIndicatorViewModel(pages, activePageIndex, slideDirection, slidePercent)} />

@@ -13,7 +13,8 @@ export interface ComLoaderPageProps {
 
 /** A full-width, screen-high view with the pink wave spinner in its centre. */
 export function ComLoaderPage({ size = 20, backgroundColor }: ComLoaderPageProps) {
-  const background = backgroundColor === undefined ? undefined : typeof backgroundColor === 'number' ? argbToCss(backgroundColor) : backgroundColor;
+  const background =
+    backgroundColor === undefined ? undefined : typeof backgroundColor === 'number' ? argbToCss(backgroundColor) : backgroundColor;
   return (
     <div className="com-loader-page" style={{ background }}>
       <WaveSpinner size={size} />
@@ -22,7 +23,10 @@ export function ComLoaderPage({ size = 20, backgroundColor }: ComLoaderPageProps
 }
 
 /** A wave spinner, pink and 20 high unless told otherwise. */
-ComLoaderPage.showLoading = function showLoading({ color = AppColors.primary, size = 20 }: { color?: number | string; size?: number } = {}) {
+ComLoaderPage.showLoading = function showLoading({
+  color = AppColors.primary,
+  size = 20,
+}: { color?: number | string; size?: number } = {}) {
   return <WaveSpinner color={color} size={size} />;
 };
 

@@ -12,20 +12,23 @@ export function openSpinnerDialog({ barrierDismissible }: { barrierDismissible: 
   let route: OverlayRoute | null = null;
   // Not in the modal frame: the spinner takes no focus, and the first screen would load the
   // frame's focus handling only for it.
-  route = pushOverlayRoute(() => (
-    <>
-      <div
-        className="overlay-barrier spinner-dialog__barrier"
-        data-testid="spinner-barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (barrierDismissible) route?.pop();
-        }}
-      />
-      <div className="spinner-dialog" role="alertdialog" aria-busy="true" aria-label="Đang tải">
-        <WaveSpinner />
-      </div>
-    </>
-  ), { barrierDismissible });
+  route = pushOverlayRoute(
+    () => (
+      <>
+        <div
+          className="overlay-barrier spinner-dialog__barrier"
+          data-testid="spinner-barrier"
+          aria-hidden="true"
+          onClick={() => {
+            if (barrierDismissible) route?.pop();
+          }}
+        />
+        <div className="spinner-dialog" role="alertdialog" aria-busy="true" aria-label="Đang tải">
+          <WaveSpinner />
+        </div>
+      </>
+    ),
+    { barrierDismissible },
+  );
   return dialogHandle(route);
 }

@@ -9,10 +9,7 @@ export function loadMarkdown(): Promise<MarkdownModule> {
   return import('./markdown-view');
 }
 
-export type MarkdownLoad =
-  | { status: 'loading' }
-  | { status: 'loaded'; module: MarkdownModule }
-  | { status: 'failed'; retry: () => void };
+export type MarkdownLoad = { status: 'loading' } | { status: 'loaded'; module: MarkdownModule } | { status: 'failed'; retry: () => void };
 
 /** Starts loading the Markdown views when the calling component first shows. */
 export function useMarkdownModule(): MarkdownLoad {

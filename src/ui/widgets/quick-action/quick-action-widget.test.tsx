@@ -20,7 +20,13 @@ describe('QuickActionWidget', () => {
     { disc: false, edge: 40, radius: '0px' },
   ])('sizes the picture $edge px in a 40 px tile (disc $disc)', ({ disc, edge, radius }) => {
     const { container } = render(
-      <QuickActionWidget size={40} backgroundColors={disc ? [0xfff5f5f5, 0xfff5f5f5] : undefined} assetImage="assets/images/card.png" iconColor={0xff0072ff} label="Thanh toán" />,
+      <QuickActionWidget
+        size={40}
+        backgroundColors={disc ? [0xfff5f5f5, 0xfff5f5f5] : undefined}
+        assetImage="assets/images/card.png"
+        iconColor={0xff0072ff}
+        label="Thanh toán"
+      />,
     );
     const square = part(container, 'square')!;
     expect(square.classList.contains('kv-quick-action__square--disc')).toBe(disc);

@@ -35,9 +35,15 @@ export function QuickActionWidget({ backgroundColors, size, text, icon, iconColo
   if (assetImage !== undefined && assetImage !== '') {
     const url = assetUrl(assetImage);
     const box: CSSProperties = { width: edge, height: edge };
-    picture = tint
-      ? <span className="kv-quick-action__asset" data-part="asset" style={{ ...box, backgroundColor: tint, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }} />
-      : <img className="kv-quick-action__asset" data-part="asset" src={url} alt="" style={{ height: edge }} draggable={false} />;
+    picture = tint ? (
+      <span
+        className="kv-quick-action__asset"
+        data-part="asset"
+        style={{ ...box, backgroundColor: tint, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+      />
+    ) : (
+      <img className="kv-quick-action__asset" data-part="asset" src={url} alt="" style={{ height: edge }} draggable={false} />
+    );
   } else {
     picture = icon ? <IonIcon icon={icon} aria-hidden="true" data-part="icon" style={{ color: tint, fontSize: 24 }} /> : null;
   }

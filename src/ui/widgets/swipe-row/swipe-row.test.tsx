@@ -12,7 +12,11 @@ function rows(onTap: (name: string) => void = vi.fn(), onCard: (name: string) =>
   render(
     <>
       {['An', 'Bình'].map((name) => (
-        <SwipeRow key={name} controller={controller} actions={[{ icon: '', caption: `Xóa ${name}`, color: 0xfff83486, onTap: () => onTap(name) }]}>
+        <SwipeRow
+          key={name}
+          controller={controller}
+          actions={[{ icon: '', caption: `Xóa ${name}`, color: 0xfff83486, onTap: () => onTap(name) }]}
+        >
           <button type="button" onClick={() => onCard(name)}>
             {name}
           </button>

@@ -31,7 +31,6 @@ export function openAccountDialog(render: () => ReactNode): DialogHandle {
   return dialogHandle(route);
 }
 
-
 export interface ConfirmPhoneNumberOptions {
   registerModel: RegisterModel;
   /** "THAY ĐỔI" unless told otherwise (the change of phone number says "HỦY BỎ"). */
@@ -77,7 +76,11 @@ export function buildDialogConfirmPhoneNumber({
  * The confirmation as the forms use it: cancel only closes it; confirm closes it and then
  * hands the number on to `onConfirmed`.
  */
-export function confirmPhoneNumber(registerModel: RegisterModel, onConfirmed: (registerModel: RegisterModel) => void, cancelText?: string): DialogHandle {
+export function confirmPhoneNumber(
+  registerModel: RegisterModel,
+  onConfirmed: (registerModel: RegisterModel) => void,
+  cancelText?: string,
+): DialogHandle {
   const dialog = buildDialogConfirmPhoneNumber({
     registerModel,
     cancelText,

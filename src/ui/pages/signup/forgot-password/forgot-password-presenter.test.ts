@@ -42,7 +42,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const fault = (f: Fault) => standin.faults.add({ times: 1, ...f });
-const sent = (path: string) => standin.requests.filter((r) => (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path));
+const sent = (path: string) =>
+  standin.requests.filter((r) => (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path));
 const bodiesOf = (path: string) => sent(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 function presenter(): ForgotPasswordPresenter {
@@ -97,7 +98,11 @@ describe('the account look-up', () => {
     ['4', { path: LOOKUP, errorCode: 4 }, 'notice info: Tên đăng nhập hoặc số điện thoại không tồn tại, vui lòng kiểm tra lại!'],
     ['10', { path: LOOKUP, hangUp: true }, 'notice error: Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.'],
     ['2', { path: LOOKUP, errorCode: 2 }, 'notice error: Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.'],
-    ['0 without a phone', { path: LOOKUP, errorCode: 0, data: { phone: null } }, 'notice error: Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.'],
+    [
+      '0 without a phone',
+      { path: LOOKUP, errorCode: 0, data: { phone: null } },
+      'notice error: Lỗi kết nối, vui lòng kiểm tra kết nối của bạn.',
+    ],
   ])('answered %s gives a notice and no dialog', async (_, f, notice) => {
     fault(f);
     await presenter().checkForResetPassword('someone');
@@ -198,8 +203,22 @@ describe('the change of password', () => {
   });
 
   it.each<[string, Fault[], string]>([
-    ['the renewal is refused', [{ path: CHANGE, errorCode: 1 }, { path: LOGIN, errorCode: 9 }], WRONG],
-    ['the renewal fails', [{ path: CHANGE, errorCode: 1 }, { path: LOGIN, hangUp: true }], 'lost connection'],
+    [
+      'the renewal is refused',
+      [
+        { path: CHANGE, errorCode: 1 },
+        { path: LOGIN, errorCode: 9 },
+      ],
+      WRONG,
+    ],
+    [
+      'the renewal fails',
+      [
+        { path: CHANGE, errorCode: 1 },
+        { path: LOGIN, hangUp: true },
+      ],
+      'lost connection',
+    ],
     // At most one renewal per change.
     ['the token expires again', [{ path: CHANGE, errorCode: 1, times: 2 }], 'lost connection'],
     ['the connection is lost', [{ path: CHANGE, hangUp: true }], 'lost connection'],

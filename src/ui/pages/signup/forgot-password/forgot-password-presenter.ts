@@ -47,9 +47,7 @@ export class ForgotPasswordPresenter extends Presenter<ForgotPasswordInterface, 
 
   /** Step 1: the account named by a user name or a phone number. */
   async checkForResetPassword(username: string): Promise<void> {
-    const resp = await this._blocking(() =>
-      new Repository().checkForResetPassword({ data: JSON.stringify(accountNameKeys(username)) }),
-    );
+    const resp = await this._blocking(() => new Repository().checkForResetPassword({ data: JSON.stringify(accountNameKeys(username)) }));
     if (!resp || !this.isAttached) return;
     const phone = resp.code === ReplyCode.success && isJsonMap(resp.data) ? resp.data.phone : undefined;
     if (resp.code === ReplyCode.success && typeof phone === 'string' && phone.trim() !== '') {

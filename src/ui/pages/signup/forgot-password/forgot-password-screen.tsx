@@ -101,11 +101,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     WidgetUtils.dismissKeyboard();
-    void state.presenter?.changePassword(
-      controllers.username.text.trim(),
-      _tempPassword.current,
-      controllers.newPassword.text.trim(),
-    );
+    void state.presenter?.changePassword(controllers.username.text.trim(), _tempPassword.current, controllers.newPassword.text.trim());
   };
 
   const _buildUsernameView = (): ReactElement => (
@@ -134,9 +130,7 @@ export function ForgotPasswordScreen() {
   const _buildForgotPassView = (): ReactElement => (
     <div className="forgot-password__step">
       <AccountBar title="Quên mật khẩu" />
-      <p className="forgot-password__explain">
-        Vui lòng điền tên đăng nhập hoặc số điện thoại của bạn để xác thực tài khoản.
-      </p>
+      <p className="forgot-password__explain">Vui lòng điền tên đăng nhập hoặc số điện thoại của bạn để xác thực tài khoản.</p>
       {_buildUsernameView()}
       {_buildCheckButton()}
     </div>
@@ -180,7 +174,9 @@ export function ForgotPasswordScreen() {
       <p className="forgot-password__explain">
         {'Cập nhật mật khẩu cho tài khoản '}
         <b>{controllers.username.text.trim()}</b>
-        {' của bạn. Thông tin mật khẩu phải có độ dài từ 8 đến 30 ký tự, phải chứa ít nhất 1 ký tự thường, 1 ký tự in hoa, 1 ký số và 1 ký tự đặc biệt. \nVí dụ: '}
+        {
+          ' của bạn. Thông tin mật khẩu phải có độ dài từ 8 đến 30 ký tự, phải chứa ít nhất 1 ký tự thường, 1 ký tự in hoa, 1 ký số và 1 ký tự đặc biệt. \nVí dụ: '
+        }
         <b>{EXAMPLE_PASSWORD}</b>
       </p>
       {/* Enter moves from the new password to its confirmation, and updates from there. */}

@@ -4,8 +4,7 @@ import { isValidPassword } from '../../../../utils/password-rule';
 
 export const NO_PASSWORD_TEXT = 'Bạn chưa nhập mật khẩu. Vui lòng kiểm tra lại.';
 export const MISMATCH_TEXT = 'Thông tin xác thực mật khẩu không trùng khớp. Vui lòng kiểm tra lại.';
-export const NO_TEMP_PASSWORD_TEXT =
-  'Có lỗi xảy ra. Do đó chức năng cập nhật mật khẩu không thể hoạt động. Vui lòng thử lại sau.';
+export const NO_TEMP_PASSWORD_TEXT = 'Có lỗi xảy ra. Do đó chức năng cập nhật mật khẩu không thể hoạt động. Vui lòng thử lại sau.';
 
 /** The first failed check's text; undefined when the change can be sent. */
 export function newPasswordCheck(newPassword: string, confirmation: string, tempPassword: string | undefined): string | undefined {

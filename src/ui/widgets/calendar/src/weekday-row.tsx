@@ -30,7 +30,13 @@ export function weekdayLabel(name: string): string {
 
 const BASE_STYLE: CSSProperties = { color: '#ff5722', fontSize: 14 };
 
-export function WeekdayRow({ showWeekdays, weekdayFormat = WeekdayFormat.short, weekdayMargin, weekdayTextStyle, localeData }: WeekdayRowProps) {
+export function WeekdayRow({
+  showWeekdays,
+  weekdayFormat = WeekdayFormat.short,
+  weekdayMargin,
+  weekdayTextStyle,
+  localeData,
+}: WeekdayRowProps) {
   if (showWeekdays !== true) return null;
   const style = { ...mergeStyle(BASE_STYLE, weekdayTextStyle), ...insetsCss(weekdayMargin, 'margin') };
   // Each day cell names its weekday in full, so the row is only drawn, not read out.

@@ -1,4 +1,10 @@
-import { BUBBLE_BOX_HEIGHT, BUBBLE_BOX_WIDTH, bubbleColors, bubbleDiameter, type PageBubbleViewModel } from '../models/page-bubble-view-model';
+import {
+  BUBBLE_BOX_HEIGHT,
+  BUBBLE_BOX_WIDTH,
+  bubbleColors,
+  bubbleDiameter,
+  type PageBubbleViewModel,
+} from '../models/page-bubble-view-model';
 
 /** One bubble of the indicator: a circle in a 55 × 65 box, a ring when hollow. */
 export function PageBubble({ viewModel }: { viewModel: PageBubbleViewModel }) {

@@ -65,10 +65,12 @@ export function PageIndicatorButtons(props: PageIndicatorButtonsProps) {
 
   let leftButton: ReactNode = null;
   if (left === 'back') leftButton = <DefaultButton onTap={props.onPressedBackButton} pageButtonViewModel={model} child={props.backText} />;
-  else if (left === 'skip') leftButton = <DefaultButton onTap={props.onPressedSkipButton} pageButtonViewModel={model} child={props.skipText} />;
+  else if (left === 'skip')
+    leftButton = <DefaultButton onTap={props.onPressedSkipButton} pageButtonViewModel={model} child={props.skipText} />;
 
   let rightButton: ReactNode = null;
-  if (right === 'next') rightButton = <DefaultButton onTap={props.onPressedNextButton} pageButtonViewModel={model} child={props.nextText} />;
+  if (right === 'next')
+    rightButton = <DefaultButton onTap={props.onPressedNextButton} pageButtonViewModel={model} child={props.nextText} />;
   else if (right === 'done') {
     // A done button that stays on every page does not fade.
     const doneModel = new PageButtonViewModel(props.doneButtonPersist ? 0 : slidePercent, totalPages, activePageIndex, slideDirection);

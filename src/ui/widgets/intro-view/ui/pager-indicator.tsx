@@ -11,7 +11,11 @@ export function PagerIndicator({ viewModel }: { viewModel: PagerIndicatorViewMod
   const bubbles = pageBubbles(viewModel);
   return (
     <div className="pager-indicator">
-      <div className="pager-indicator__row" style={{ transform: `translateX(${indicatorShift(viewModel).toFixed(2)}px)` }} aria-hidden="true">
+      <div
+        className="pager-indicator__row"
+        style={{ transform: `translateX(${indicatorShift(viewModel).toFixed(2)}px)` }}
+        aria-hidden="true"
+      >
         {bubbles.map((b, i) => (
           <PageBubble key={i} viewModel={b} />
         ))}
