@@ -16,17 +16,8 @@ import { BookingModel } from '../../src/models/booking-model';
 import { HospitalModel } from '../../src/models/hospital-model';
 import { WorkingTimeAndDoctorModel } from '../../src/models/working-time-and-doctor-model';
 import { SelectorWorkingTimeAndDoctorPage } from '../../src/ui/pages/booking/selector-working-time-and-doctor-page';
+import { DOCTOR_NAMES } from '../doctor-names';
 
-const NAMES = [
-  'Nguyễn Văn Hùng',
-  'Trần Thị Mai',
-  'Lê Minh Tuấn',
-  'Phạm Thu Hà',
-  'Hoàng Đức Anh',
-  'Vũ Thị Lan',
-  'Đặng Quốc Bảo',
-  'Bùi Thị Ngọc Ánh',
-];
 const times = Array.from({ length: 10 }, (_, t) =>
   WorkingTimeAndDoctorModel.fromJson({
     time: `${String(7 + Math.floor(t / 2)).padStart(2, '0')}:${t % 2 ? '30' : '00'}`,
@@ -34,7 +25,7 @@ const times = Array.from({ length: 10 }, (_, t) =>
       doctor: {
         userId: 5000 + d,
         doctorId: d,
-        fullName: `${NAMES[d % NAMES.length]} ${String(d + 1)}`,
+        fullName: `${DOCTOR_NAMES[d % DOCTOR_NAMES.length]} ${String(d + 1)}`,
         gender: d % 2 ? 'F' : 'M',
         price: d % 3 ? '200000.0' : null,
         priceId: d % 3 ? 301 : null,

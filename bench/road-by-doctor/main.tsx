@@ -22,18 +22,9 @@ import type { HistoryExamModel } from '../../src/models/history-exam-model';
 import { HistoryExaminationPage } from '../../src/ui/pages/appointment/history-examination-page';
 import { SearchDoctorBySpecialistPage } from '../../src/ui/pages/doctor/search-doctor-by-specialist-page';
 import { historyRows } from '../history/rows';
+import { DOCTOR_NAMES } from '../doctor-names';
 
 const ROWS = 500;
-const NAMES = [
-  'Nguyễn Văn Hùng',
-  'Trần Thị Mai',
-  'Lê Minh Tuấn',
-  'Phạm Thu Hà',
-  'Hoàng Đức Anh',
-  'Vũ Thị Lan',
-  'Đặng Quốc Bảo',
-  'Bùi Thị Ngọc Ánh',
-];
 const SPECIALTIES = ['Nội tổng quát', 'Ngoại tổng quát', 'Nhi khoa', 'Sản phụ khoa', 'Tim mạch', 'Tai Mũi Họng'];
 const PLACES = [
   { id: 1, workplace: 'Bệnh viện Đa khoa Lamvira', address: '78 Giải Phóng, Phương Mai, Đống Đa, Hà Nội' },
@@ -44,7 +35,7 @@ const doctors = Array.from({ length: ROWS }, (_, d) =>
   DoctorModel.fromJson({
     userId: 5000 + d,
     doctorId: d + 1,
-    fullName: `${NAMES[d % NAMES.length]} ${String(d + 1)}`,
+    fullName: `${DOCTOR_NAMES[d % DOCTOR_NAMES.length]} ${String(d + 1)}`,
     gender: d % 2 ? 'F' : 'M',
     avgMarks: d % 6,
     specialists: [{ id: 12 + (d % SPECIALTIES.length), name: SPECIALTIES[d % SPECIALTIES.length] }],

@@ -88,22 +88,7 @@ export function useUserProfilePage() {
   /** Opens the birthday wheels at the day the field holds, with the two action buttons as given. */
   const _openDatePicker = ({ cancel, confirm }: { cancel: ReactNode; confirm: ReactNode }) => {
     _dismissKeyboard();
-    const start = wheelStart(_birthday);
-    DatePicker.showDatePicker({
-      showTitleActions: true,
-      locale: 'vi',
-      minYear: 1910,
-      maxYear: new Date().getFullYear(),
-      initialYear: start.year,
-      initialMonth: start.month,
-      initialDate: start.day,
-      cancel,
-      confirm,
-      dateFormat: 'yyyy-mm-dd',
-      disableOverDate: true,
-      onChanged: _setBirthday,
-      onConfirm: _setBirthday,
-    });
+    DatePicker.showBirthdayPicker({ start: wheelStart(_birthday), cancel, confirm, onPicked: _setBirthday });
   };
 
   const _dismissQDialog = () => _qDialogHelper.dismissQDialog();

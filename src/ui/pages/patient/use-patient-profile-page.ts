@@ -286,21 +286,7 @@ export function usePatientProfilePage({ pageType, patient }: { pageType: PageTyp
       texts.set('birthday', wheelDayText(year, month, day));
       _dismissKeyboard();
     };
-    DatePicker.showDatePicker({
-      showTitleActions: true,
-      locale: 'vi',
-      minYear: 1910,
-      maxYear: new Date().getFullYear(),
-      initialYear: start.year,
-      initialMonth: start.month,
-      initialDate: start.day,
-      cancel: 'Ẩn',
-      confirm: 'Xác nhận',
-      dateFormat: 'yyyy-mm-dd',
-      disableOverDate: true,
-      onChanged: write,
-      onConfirm: write,
-    });
+    DatePicker.showBirthdayPicker({ start, cancel: 'Ẩn', confirm: 'Xác nhận', onPicked: write });
   };
 
   const _tapGender = () => {

@@ -38,7 +38,7 @@ export interface RatingPageProps {
  * every rating page open; each page writes its choices into its own records only. Every
  * criterion starts unstarred, as its stars do: what is sent is what the user chose on screen.
  */
-export function takeCriterias(list: readonly CriteriasModel[]): CriteriasModel[] {
+function takeCriterias(list: readonly CriteriasModel[]): CriteriasModel[] {
   return list.map((c) => new CriteriasModel({ criteriaId: c.criteriaId, name: c.name, locked: c.locked, marks: 0 }));
 }
 

@@ -310,4 +310,36 @@ function showDatePicker(options: DatePickerOptions = {}): void {
   );
 }
 
-export const DatePicker = { showDatePicker } as const;
+/**
+ * The birthday wheels of the record forms: day, month and year from 1910 to this year,
+ * days after today greyed, opened at `start`; every turn and the confirmation report the day.
+ */
+function showBirthdayPicker({
+  start,
+  cancel,
+  confirm,
+  onPicked,
+}: {
+  start: { year: number; month: number; day: number };
+  cancel: ReactNode;
+  confirm: ReactNode;
+  onPicked: DateCallback;
+}): void {
+  showDatePicker({
+    showTitleActions: true,
+    locale: 'vi',
+    minYear: 1910,
+    maxYear: new Date().getFullYear(),
+    initialYear: start.year,
+    initialMonth: start.month,
+    initialDate: start.day,
+    cancel,
+    confirm,
+    dateFormat: 'yyyy-mm-dd',
+    disableOverDate: true,
+    onChanged: onPicked,
+    onConfirm: onPicked,
+  });
+}
+
+export const DatePicker = { showDatePicker, showBirthdayPicker } as const;
